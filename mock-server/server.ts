@@ -1,0 +1,182 @@
+import path from 'node:path';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { endpoints as defaultEndpoints } from './endpoints';
+import type { Endpoint, FailureRule, LoggedRequest, ServerContext } from './types';
+
+export const APP_HEADERS = ['platform', 'platformversion', 'deviceid', 'usertoken'];
+
+export interface MockServerOptions {
+  endpoints?: Endpoint[];
+  quiet?: boolean;
+}
+
+export interface MockServer {
+  app: FastifyInstance;
+  ctx: ServerContext;
+  failures: FailureRule[];
+}
+
+const PUBLIC_DIR = path.join(__dirname, 'public');
+
+async function readFields(request: FastifyRequest): Promise<Record<string, string | string[]>> {
+  const fields: Record<string, string | string[]> = {};
+  const add = (name: string, value: string) => {
+    const existing = fields[name];
+    if (existing === undefined) fields[name] = value;
+    else fields[name] = Array.isArray(existing) ? [...existing, value] : [existing, value];
+  };
+  if (request.isMultipart()) {
+    for await (const part of request.parts()) {
+      if (part.type === 'field') add(part.fieldname, String(part.value));
+      else add(part.fieldname, (await part.toBuffer()).toString('utf8'));
+    }
+  } else if (request.body && typeof request.body === 'object') {
+    for (const [name, value] of Object.entries(request.body as Record<string, unknown>)) {
+      add(name, typeof value === 'string' ? value : JSON.stringify(value));
+    }
+  }
+  return fields;
+}
+
+function matches(rule: FailureRule, urlPath: string): boolean {
+  return rule.path.endsWith('*')
+    ? urlPath.startsWith(rule.path.slice(0, -1))
+    : rule.path === urlPath;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Applies an armed failure; returns true when the reply has been dealt with. */
+async function applyFailure(
+  failures: FailureRule[],
+  urlPath: string,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
+  const index = failures.findIndex((rule) => matches(rule, urlPath));
+  if (index < 0) return false;
+  const rule = failures[index];
+  if (rule.times !== undefined) {
+    rule.times -= 1;
+    if (rule.times <= 0) failures.splice(index, 1);
+  }
+  if (rule.delayMs) await sleep(rule.delayMs);
+  if (rule.drop) {
+    request.raw.socket.destroy();
+    return true;
+  }
+  if (rule.nonJson !== undefined) {
+    await reply
+      .code(rule.status ?? 200)
+      .type('text/html')
+      .send(rule.nonJson);
+    return true;
+  }
+  if (rule.refuse !== undefined) {
+    await reply.code(rule.status ?? 200).send({ success: false, items: [], error: rule.refuse });
+    return true;
+  }
+  if (rule.status) {
+    await reply
+      .code(rule.status)
+      .send({ success: false, items: [], error: `Forced failure ${rule.status}` });
+    return true;
+  }
+  // A delay alone lets the normal handler answer afterwards.
+  return false;
+}
+
+export async function buildMockServer(options: MockServerOptions = {}): Promise<MockServer> {
+  const app = Fastify({ logger: options.quiet === false });
+  const failures: FailureRule[] = [];
+  let origin = '';
+  const ctx: ServerContext = { origin: () => origin, state: new Map(), log: [] };
+  app.addHook('onListen', async () => {
+    const address = app.server.address();
+    if (address && typeof address === 'object') origin = `http://127.0.0.1:${address.port}`;
+  });
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Accept', 'Content-Type', ...APP_HEADERS],
+    maxAge: 600,
+  });
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } });
+  // Pictures and media are fetched cross-origin by the isolated web page.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
+  });
+  await app.register(fastifyStatic, { root: PUBLIC_DIR, prefix: '/static/' });
+
+  // Control surface for tests.
+  app.post('/__control/fail', async (request) => {
+    const rule = request.body as FailureRule;
+    failures.push({ ...rule });
+    return { ok: true };
+  });
+  app.post('/__control/reset', async () => {
+    failures.length = 0;
+    ctx.log.length = 0;
+    ctx.state.clear();
+    return { ok: true };
+  });
+  app.get('/__control/requests', async () => ctx.log);
+  app.get('/__control/health', async () => ({ ok: true }));
+
+  const register = (endpoint: Endpoint) => {
+    app.route({
+      method: endpoint.method,
+      url: endpoint.path,
+      handler: async (request, reply) => {
+        const urlPath = request.url.split('?')[0];
+        const fields = await readFields(request);
+        const entry: LoggedRequest = {
+          at: Date.now(),
+          method: request.method,
+          path: urlPath,
+          query: request.query as Record<string, string>,
+          headers: request.headers,
+          fields,
+        };
+        ctx.log.push(entry);
+        if (await applyFailure(failures, urlPath, request, reply)) return reply;
+        const result = await endpoint.handle(
+          {
+            params: request.params as Record<string, string>,
+            headers: request.headers,
+            fields,
+            query: request.query as Record<string, string>,
+          },
+          ctx,
+        );
+        return reply.code(result.status ?? 200).send(result.body);
+      },
+    });
+  };
+  for (const endpoint of options.endpoints ?? defaultEndpoints) register(endpoint);
+
+  // Anything else under the API roots is logged too, so a wrong path shows up in tests.
+  app.setNotFoundHandler(async (request, reply) => {
+    const urlPath = request.url.split('?')[0];
+    if (urlPath.startsWith('/cvplus/') || urlPath.startsWith('/cvgames')) {
+      ctx.log.push({
+        at: Date.now(),
+        method: request.method,
+        path: urlPath,
+        query: request.query as Record<string, string>,
+        headers: request.headers,
+        fields: {},
+      });
+      if (await applyFailure(failures, urlPath, request, reply)) return reply;
+    }
+    return reply.code(404).send({ success: false, items: [], error: 'Not found' });
+  });
+
+  return { app, ctx, failures };
+}

@@ -1,0 +1,16 @@
+require('react-native-gesture-handler/jestSetup');
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+
+// Put Node's networking back in place of the preset's stubs (see jestEnvironment.js), after
+// everything above has had its chance to install its own.
+const saved = globalThis.__nodeNetworking;
+for (const [name, value] of Object.entries(saved ?? {})) {
+  if (value) {
+    Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+  }
+}
