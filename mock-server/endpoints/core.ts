@@ -1,7 +1,7 @@
 import { ok } from '../envelope';
 import type { Endpoint } from '../types';
 
-export const coreEndpoints: Endpoint[] = [
+export const endpoints: Endpoint[] = [
   {
     method: 'POST',
     path: '/cvplus/home',
