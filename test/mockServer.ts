@@ -14,7 +14,7 @@ export interface TestServer {
 }
 
 export function testServerPort(): number {
-  return 4100 + Number(process.env.JEST_WORKER_ID ?? '1');
+  return Number(process.env.JEST_PORT_BASE ?? 4100) + Number(process.env.JEST_WORKER_ID ?? '1');
 }
 
 const ROOT = path.join(__dirname, '..');
