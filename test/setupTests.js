@@ -1,4 +1,11 @@
 require('react-native-gesture-handler/jestSetup');
+// Real Reanimated under jest: its test hooks, and the UI runtime holder that gesture-handler asks
+// worklets for (the web build of worklets that jest resolves has none and throws).
+require('react-native-reanimated').setUpTests();
+jest.mock('react-native-worklets', () => ({
+  ...jest.requireActual('react-native-worklets'),
+  getUIRuntimeHolder: () => ({}),
+}));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
