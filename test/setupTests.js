@@ -12,6 +12,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
+// The entry point gives lists their shuffle before the app runs; tests start the same way.
+require('../src/utilities/shuffle').installShuffle();
 
 // Put Node's networking back in place of the preset's stubs (see jestEnvironment.js), after
 // everything above has had its chance to install its own.
