@@ -93,6 +93,21 @@ export function readIdList(
   return value;
 }
 
+/** A JSON list of ids that may be texts or numbers, e.g. '["row-7",9]'. */
+export function readMixedIdList(
+  req: EndpointRequest,
+  name: string,
+): (string | number)[] | undefined {
+  const value = readJson(req, name, false);
+  if (value === undefined) return undefined;
+  const isId = (id: unknown) =>
+    (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+  if (!Array.isArray(value) || !value.every(isId)) {
+    throw new FormError(`${name} must be a JSON list of ids`);
+  }
+  return value;
+}
+
 export interface SentItem {
   id: string;
   [field: string]: unknown;

@@ -1,6 +1,13 @@
 import { findByAppToken } from '../accounts';
 import { ok, refuse } from '../envelope';
-import { checked, FormError, field, readFlag, readIdList, requireText } from '../requestChecks';
+import {
+  checked,
+  FormError,
+  field,
+  readFlag,
+  readMixedIdList,
+  requireText,
+} from '../requestChecks';
 import type { Endpoint } from '../types';
 
 export const endpoints: Endpoint[] = [
@@ -16,7 +23,7 @@ export const endpoints: Endpoint[] = [
       if (userToken !== undefined && !findByAppToken(ctx, userToken)) {
         return refuse('Your session has expired. Please sign in again.');
       }
-      readIdList(req, 'notification_types');
+      readMixedIdList(req, 'notification_types');
       const subscribe = readFlag(req, 'subscribe');
       return ok([], subscribe === undefined ? {} : { subscribed: subscribe });
     }),

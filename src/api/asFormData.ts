@@ -7,7 +7,7 @@
  * - absent values (undefined, null) and numbers that are not finite are left out.
  * The caller's record is only read, never changed.
  */
-export type FormFields = Record<string, unknown>;
+export type FormFields = object;
 
 export function formValue(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
@@ -22,7 +22,7 @@ export function formValue(value: unknown): string | undefined {
 
 export function asFormData(fields: FormFields = {}): FormData {
   const body = new FormData();
-  for (const [name, value] of Object.entries({ ...fields })) {
+  for (const [name, value] of Object.entries({ ...fields } as Record<string, unknown>)) {
     const text = formValue(value);
     if (text !== undefined) body.append(name, text);
   }
