@@ -58,7 +58,7 @@ describe('an icon drawing', () => {
     const box = screen.getByTestId('icon');
     expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 30, height: 20 });
     const glyph = StyleSheet.flatten(
-      (box.children[0] as { props: { style: unknown } }).props.style,
+      (box.children[0] as unknown as { props: { style: unknown } }).props.style,
     );
     expect(glyph).toMatchObject({ fontSize: 20, color: '#ff0000' });
   });
@@ -79,7 +79,7 @@ describe('an icon drawing', () => {
     });
     expect(StyleSheet.flatten(box.props.style)).not.toHaveProperty('color');
     const glyph = StyleSheet.flatten(
-      (box.children[0] as { props: { style: unknown } }).props.style,
+      (box.children[0] as unknown as { props: { style: unknown } }).props.style,
     );
     expect(glyph).toMatchObject({ fontSize: 18, color: '#00e0ff' });
   });
@@ -89,7 +89,7 @@ describe('an icon drawing', () => {
     const box = screen.getByTestId('icon');
     expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 24, height: 24 });
     const glyph = StyleSheet.flatten(
-      (box.children[0] as { props: { style: unknown } }).props.style,
+      (box.children[0] as unknown as { props: { style: unknown } }).props.style,
     );
     expect(glyph).toMatchObject({ fontSize: 24, color: theme.colors.white });
   });
@@ -104,7 +104,7 @@ describe('an icon drawing', () => {
     const paints = JSON.stringify(screen.toJSON()).match(/"stroke":\{"type":0,"payload":\d+\}/g);
     expect(paints).not.toBeNull();
     expect(new Set(paints)).toEqual(
-      new Set([`"stroke":{"type":0,"payload":${processColor('#d75b00')}}`]),
+      new Set([`"stroke":{"type":0,"payload":${String(processColor('#d75b00'))}}`]),
     );
   });
 });
