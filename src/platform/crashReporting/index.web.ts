@@ -1,0 +1,19 @@
+import type { CrashReportingAdapter } from './index';
+
+export type { CrashReportingAdapter } from './index';
+
+const isDev = process.env.NODE_ENV === 'development';
+
+const web: CrashReportingAdapter = {
+  recordError(error, tag) {
+    if (isDev) console.warn('[crash report]', tag ?? '', error);
+  },
+  log(message) {
+    if (isDev) console.log('[crash report] log', message);
+  },
+  setUserId(userId) {
+    if (isDev) console.log('[crash report] user', userId);
+  },
+};
+
+export const { recordError, log, setUserId } = web;
