@@ -6,7 +6,8 @@ export type AnalyticsParams = Record<string, string | number | boolean | undefin
 
 export interface AnalyticsAdapter {
   logEvent(name: string, params?: AnalyticsParams): Promise<void>;
-  logScreenView(screenName: string): Promise<void>;
+  /** The screen class is the screen name unless given. */
+  logScreenView(screenName: string, screenClass?: string): Promise<void>;
 }
 
 const isDev = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
@@ -15,8 +16,8 @@ const developmentLog: AnalyticsAdapter = {
   async logEvent(name, params) {
     if (isDev) console.log('[analytics] event', name, params ?? {});
   },
-  async logScreenView(screenName) {
-    if (isDev) console.log('[analytics] screen', screenName);
+  async logScreenView(screenName, screenClass = screenName) {
+    if (isDev) console.log('[analytics] screen', screenName, screenClass);
   },
 };
 

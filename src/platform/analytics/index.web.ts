@@ -9,8 +9,8 @@ const web: AnalyticsAdapter = {
   async logEvent(name, params) {
     if (isDev) console.log('[analytics] event', name, params ?? {});
   },
-  async logScreenView(screenName) {
-    if (isDev) console.log('[analytics] screen', screenName);
+  async logScreenView(screenName, screenClass = screenName) {
+    if (isDev) console.log('[analytics] screen', screenName, screenClass);
   },
 };
 

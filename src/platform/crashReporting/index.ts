@@ -7,6 +7,8 @@ export interface CrashReportingAdapter {
   recordError(error: Error, tag?: string): void;
   log(message: string): void;
   setUserId(userId: string): void;
+  /** Text attributes sent with later reports; callers leave secrets out. */
+  setAttributes(attributes: Record<string, string>): Promise<void>;
 }
 
 const isDev = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
@@ -21,6 +23,9 @@ const developmentLog: CrashReportingAdapter = {
   setUserId(userId) {
     if (isDev) console.log('[crash report] user', userId);
   },
+  async setAttributes(attributes) {
+    if (isDev) console.log('[crash report] attributes', Object.keys(attributes));
+  },
 };
 
-export const { recordError, log, setUserId } = developmentLog;
+export const { recordError, log, setUserId, setAttributes } = developmentLog;

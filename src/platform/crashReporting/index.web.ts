@@ -14,6 +14,9 @@ const web: CrashReportingAdapter = {
   setUserId(userId) {
     if (isDev) console.log('[crash report] user', userId);
   },
+  async setAttributes(attributes) {
+    if (isDev) console.log('[crash report] attributes', Object.keys(attributes));
+  },
 };
 
-export const { recordError, log, setUserId } = web;
+export const { recordError, log, setUserId, setAttributes } = web;
