@@ -1,6 +1,7 @@
-import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { userApi } from '../../api/userApi';
+import { toggleCC } from './playerSlice';
 
 export type BiometricsPromptStatus = 'none' | 'prompted' | 'denied' | 'accepted';
 
@@ -51,13 +52,6 @@ export interface StorageFigures {
   cvPlusStorage?: number | null;
 }
 
-/** The player's caption switch; matched by type so this slice need not load the player's. */
-export const TOGGLE_CC_TYPE = 'playerSlice/toggleCC';
-
-function isToggleCC(action: UnknownAction): action is PayloadAction<boolean | undefined> {
-  return action.type === TOGGLE_CC_TYPE;
-}
-
 export const appSettingsSlice = createSlice({
   name: 'appSettings',
   initialState: initialAppSettings,
@@ -80,12 +74,12 @@ export const appSettingsSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addMatcher(userApi.endpoints.logout.matchFulfilled, (state) => {
-        state.user_id = undefined;
-      })
-      .addMatcher(isToggleCC, (state, action) => {
+      .addCase(toggleCC, (state, action) => {
         state.captions_enabled =
           typeof action.payload === 'boolean' ? action.payload : !state.captions_enabled;
+      })
+      .addMatcher(userApi.endpoints.logout.matchFulfilled, (state) => {
+        state.user_id = undefined;
       });
   },
 });
