@@ -7,7 +7,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['mock-server/public/**', 'dist/*', 'node_modules/*', 'coverage/*', 'test-results/*', 'e2e/artifacts/*'],
+    ignores: [
+      'mock-server/public/**',
+      'dist/*',
+      'node_modules/*',
+      'coverage/*',
+      'test-results/*',
+      'e2e/artifacts/*',
+    ],
   },
   {
     settings: {

@@ -239,7 +239,12 @@ export function useThrottle<A extends unknown[]>(
     setKey(resetKey);
     setReady(true);
   }
-  useEffect(() => drop, [resetKey, drop]);
+  useEffect(
+    () => () => {
+      drop();
+    },
+    [resetKey, drop],
+  );
 
   return [call, ready, cancel];
 }
