@@ -6,6 +6,7 @@ import {
   setPushToken,
   setUser,
   initializeUser,
+  setAppVersion,
 } from './userSlice';
 
 const api = setUpApiHarness({ startUpDone: false });
