@@ -1,4 +1,6 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { pushNotificationApi, type RegisterDeviceRequest } from '../../api/pushNotificationApi';
 
 /** A stored notification as the inbox hands it over (its detached copy). */
 export interface NotificationEntry {
@@ -16,6 +18,18 @@ export interface PushNotificationsState {
 }
 
 const initialState: PushNotificationsState = { editMode: false, selectedNotifications: {} };
+
+/**
+ * Registers this device for push messages. Never fails: the endpoint's result (the reply or
+ * the failure record) is what it yields.
+ */
+export const registerDevice = createAsyncThunk(
+  'pushNotifications/registerDevice',
+  async (request: RegisterDeviceRequest, { dispatch }) => {
+    const result = await dispatch(pushNotificationApi.endpoints.registerDevice.initiate(request));
+    return 'error' in result && result.error ? { error: result.error } : { data: result.data };
+  },
+);
 
 export const pushNotificationsSlice = createSlice({
   name: 'pushNotifications',

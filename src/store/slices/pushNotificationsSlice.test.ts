@@ -1,0 +1,73 @@
+import { setUpApiHarness } from '../../../test/apiHarness';
+import { userApi } from '../../api/userApi';
+import {
+  registerDevice,
+  resetSelectedNotifications,
+  selectEditMode,
+  selectSelectedNotifications,
+  setEditMode,
+  setSelectedNotifications,
+} from './pushNotificationsSlice';
+
+const api = setUpApiHarness();
+
+describe('inbox selection', () => {
+  const first = { id: 'n1', status: 'unread', notification: { title: 'Hello' } };
+  const second = { id: 'n2', status: 'read' };
+
+  it('keeps one entry per notification with its latest state', () => {
+    const { store } = api;
+    store.dispatch(setEditMode(true));
+    store.dispatch(setSelectedNotifications({ selected: true, item: first }));
+    store.dispatch(setSelectedNotifications({ selected: true, item: second }));
+    store.dispatch(setSelectedNotifications({ selected: false, item: first }));
+    expect(selectSelectedNotifications(store.getState())).toEqual({
+      n1: { ...first, selected: false },
+      n2: { ...second, selected: true },
+    });
+    expect(first).not.toHaveProperty('selected');
+  });
+
+  it('empties the selection without leaving edit mode', () => {
+    const { store } = api;
+    store.dispatch(setEditMode(true));
+    store.dispatch(setSelectedNotifications({ selected: true, item: first }));
+    store.dispatch(resetSelectedNotifications());
+    expect(selectSelectedNotifications(store.getState())).toEqual({});
+    expect(selectEditMode(store.getState())).toBe(true);
+  });
+
+  it('ignores a selection without a notification id', () => {
+    const { store } = api;
+    store.dispatch(setSelectedNotifications({ selected: true, item: {} as never }));
+    expect(selectSelectedNotifications(store.getState())).toEqual({});
+  });
+});
+
+describe('registerDevice', () => {
+  it('after sign-out sends the push token, platform and device id only, without a token', async () => {
+    const { store, server } = api;
+    await store.dispatch(
+      userApi.endpoints.login.initiate({ email: 'listener@example.com', password: 'Password1' }),
+    );
+    await store.dispatch(userApi.endpoints.logout.initiate());
+    const action = await store.dispatch(registerDevice({ notification_token: 'push-1' }));
+    expect(action.meta.requestStatus).toBe('fulfilled');
+    expect(action.payload).toEqual({ data: { success: true, items: [] } });
+    const [entry] = await server.requests('/cvplus/register-notification-token');
+    expect(Object.keys(entry.fields).sort()).toEqual([
+      'device_id',
+      'notification_token',
+      'platform',
+    ]);
+    expect(entry.headers).not.toHaveProperty('usertoken');
+  });
+
+  it('completes with the failure record when the request fails', async () => {
+    const { store, server } = api;
+    await server.fail({ path: '/cvplus/register-notification-token', status: 500, times: 1 });
+    const action = await store.dispatch(registerDevice({ notification_token: 'push-1' }));
+    expect(action.meta.requestStatus).toBe('fulfilled');
+    expect(action.payload).toMatchObject({ error: { status: 500 } });
+  });
+});
