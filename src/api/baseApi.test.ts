@@ -1,8 +1,10 @@
 import DeviceInfo from 'react-native-device-info';
 
-import { startTestServer, type TestServer } from '../../test/mockServer';
-import { makeStore, type AppStore } from '../store/store';
-import { setAppVersion, setUser } from '../store/slices/userSlice';
+import { setUpApiHarness } from '../../test/apiHarness';
+import { eventually } from '../../test/eventually';
+import type { TestServer } from '../../test/mockServer';
+import type { AppStore } from '../store/store';
+import { setUser } from '../store/slices/userSlice';
 import { baseApi } from './baseApi';
 import { mediaApi } from './mediaApi';
 import { pushNotificationApi } from './pushNotificationApi';
@@ -29,46 +31,25 @@ const testApi = baseApi.injectEndpoints({
   }),
 });
 
+const api = setUpApiHarness();
+const keep = api.keep;
+const settle = api.settle;
 let server: TestServer;
 let store: AppStore;
-const subscriptions: { unsubscribe: () => void }[] = [];
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.stop();
-});
-beforeEach(async () => {
+beforeEach(() => {
   jest.mocked(DeviceInfo.getUniqueIdSync).mockReturnValue('device-abc');
   jest.mocked(DeviceInfo.getVersion).mockReturnValue('6.3.13');
-  await server.reset();
-  store = makeStore();
-  // Start-up has finished unless a test says otherwise: no stored-token fallback.
-  store.dispatch(setAppVersion({ version: '6.3.13', build: '1' }));
+  ({ server, store } = api);
 });
-afterEach(() => {
-  subscriptions.splice(0).forEach((subscription) => subscription.unsubscribe());
-  store.dispatch(baseApi.util.resetApiState());
-});
-
-function keep<T extends { unsubscribe: () => void }>(subscription: T): T {
-  subscriptions.push(subscription);
-  return subscription;
-}
-
-async function settle() {
-  await Promise.all(store.dispatch(baseApi.util.getRunningQueriesThunk()));
-}
 
 async function requestCount(path: string, atLeast: number): Promise<number> {
-  for (let attempt = 0; attempt < 200; attempt += 1) {
+  return eventually(async () => {
     await settle();
     const count = (await server.requests(path)).length;
-    if (count >= atLeast) return count;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  return (await server.requests(path)).length;
+    if (count < atLeast) throw new Error(`${count} requests to ${path}`);
+    return count;
+  });
 }
 
 const APP_HEADERS = {
