@@ -47,12 +47,12 @@ function TruncatedText({
     truncated && isLong ? `${content.slice(0, truncateLength).trim()}...` : (content as ReactNode);
 
   useEffect(() => {
-    if (fullHeight !== null) opacity.value = withTiming(1, { duration: 500 });
+    if (fullHeight !== null) opacity.set(withTiming(1, { duration: 500 }));
   }, [fullHeight, opacity]);
 
   useEffect(() => {
     const target = truncated ? collapsedHeight : 1.2 * (fullHeight ?? 0);
-    height.value = withTiming(target, { duration: 250 });
+    height.set(withTiming(target, { duration: 250 }));
   }, [truncated, fullHeight, collapsedHeight, height]);
 
   const boxStyle = useAnimatedStyle(() => ({ opacity: opacity.value, height: height.value }));
