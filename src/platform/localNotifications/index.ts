@@ -33,6 +33,7 @@ export interface LocalNotificationsAdapter {
   /** Runs the handler for each event that arrives while no screen is shown. */
   onBackgroundEvent(handler: NotificationEventHandler): void;
   incrementBadgeCount(by?: number): Promise<void>;
+  decrementBadgeCount(by?: number): Promise<void>;
 }
 
 let noted = false;
@@ -45,6 +46,7 @@ function noteMissingService() {
 const unwired: LocalNotificationsAdapter = {
   onBackgroundEvent: () => noteMissingService(),
   incrementBadgeCount: async () => noteMissingService(),
+  decrementBadgeCount: async () => noteMissingService(),
 };
 
-export const { onBackgroundEvent, incrementBadgeCount } = unwired;
+export const { onBackgroundEvent, incrementBadgeCount, decrementBadgeCount } = unwired;

@@ -13,6 +13,7 @@ const note = () => console.info('[notifications] No local notification service e
 const web: LocalNotificationsAdapter = {
   onBackgroundEvent: note,
   incrementBadgeCount: async () => note(),
+  decrementBadgeCount: async () => note(),
 };
 
-export const { onBackgroundEvent, incrementBadgeCount } = web;
+export const { onBackgroundEvent, incrementBadgeCount, decrementBadgeCount } = web;
