@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { stripTags } from '../../utilities/functions';
 import type { MediaItem } from '../mediaItem';
 
 export type PlayerMode = 'hidden' | 'minimized' | 'maximized';
@@ -104,6 +105,23 @@ export const {
   setTranslateY,
   setBottomTabBarHeight,
 } = playerSlice.actions;
+
+function labelPart(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  const text = typeof value === 'string' ? value : String(value);
+  return stripTags(text).replace(/\s+/g, '-').toLowerCase();
+}
+
+/**
+ * The analytics label of an item: "id:<id>_title:<title>_type:<type>_artist:<artist>", title and
+ * artist without markup, blanks as "-", lower case. A missing field gives an empty part, so an
+ * incomplete item still gets a label.
+ */
+export function generateEventLabel(item: Partial<MediaItem> | null | undefined): string {
+  const id = item?.id ?? '';
+  const type = item?.type ?? '';
+  return `id:${id}_title:${labelPart(item?.title)}_type:${type}_artist:${labelPart(item?.artistName)}`;
+}
 
 type WithPlayer = { player: PlayerState };
 export const selectPlayer = (state: WithPlayer) => state.player;
