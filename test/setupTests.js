@@ -12,6 +12,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
 // The entry point gives lists their shuffle before the app runs; tests start the same way.
 require('../src/utilities/shuffle').installShuffle();
 
