@@ -1,0 +1,14 @@
+import { asFormData } from './asFormData';
+import { baseApi } from './baseApi';
+import type { ScreenReply } from './screenTypes';
+
+export const homeApi = baseApi.injectEndpoints({
+  endpoints: (build) => ({
+    homeScreen: build.query<ScreenReply, void>({
+      query: () => ({ url: 'home', method: 'POST', body: asFormData({}) }),
+      providesTags: ['Media'],
+    }),
+  }),
+});
+
+export const { useHomeScreenQuery } = homeApi;
