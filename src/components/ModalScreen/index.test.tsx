@@ -34,9 +34,15 @@ jest.mock('@gorhom/bottom-sheet', () => {
 
 function fakeNavigation({ focused = true, canGoBack = true } = {}) {
   const focusListeners = new Set<() => void>();
+  const state = { focused };
   const navigation = {
-    focused,
-    isFocused: jest.fn(() => navigation.focused),
+    get focused() {
+      return state.focused;
+    },
+    set focused(value: boolean) {
+      state.focused = value;
+    },
+    isFocused: jest.fn(() => state.focused),
     canGoBack: jest.fn(() => canGoBack),
     goBack: jest.fn(),
     navigate: jest.fn(),
@@ -46,7 +52,7 @@ function fakeNavigation({ focused = true, canGoBack = true } = {}) {
     }),
     /** The route comes back to the front. */
     refocus() {
-      navigation.focused = true;
+      state.focused = true;
       focusListeners.forEach((listener) => listener());
     },
     listenerCount: () => focusListeners.size,
@@ -73,9 +79,11 @@ async function advance(ms: number) {
   });
 }
 
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+
 /** Presses the system back button the way the platform does: newest listener first. */
-function pressBack(handlers: (() => boolean | null | undefined)[]) {
-  for (const handler of [...handlers].reverse()) if (handler()) return true;
+function pressBack(handlers: BackListener[]) {
+  for (const handler of [...handlers].reverse()) if (handler(undefined as never)) return true;
   return false;
 }
 
@@ -84,7 +92,7 @@ const asNavigation = (navigation: ReturnType<typeof fakeNavigation>) =>
   navigation as unknown as SheetNavigation;
 
 describe('ModalScreen', () => {
-  let backHandlers: (() => boolean | null | undefined)[];
+  let backHandlers: BackListener[];
   const original = Dimensions.get('window');
 
   beforeEach(() => {
