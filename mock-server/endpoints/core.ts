@@ -1,10 +1,4 @@
-import { ok } from '../envelope';
 import type { Endpoint } from '../types';
 
-export const endpoints: Endpoint[] = [
-  {
-    method: 'POST',
-    path: '/cvplus/home',
-    handle: () => ok([]),
-  },
-];
+// The screens live in screens.ts; this group keeps room for endpoints shared by all screens.
+export const endpoints: Endpoint[] = [];
