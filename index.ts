@@ -1,15 +1,29 @@
+// The platform's URL (with query parameters) is there from the first line; deep links and the
+// browser action rely on it.
 import { registerRootComponent } from 'expo';
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry, LogBox, Platform } from 'react-native';
 
-import { App } from './src/App';
+import { AppRoot } from './src/AppRoot';
 import { APP_REGISTERED_NAME } from './src/utilities/appManifest';
 import { installShuffle } from './src/utilities/shuffle';
 
 // Lists shuffle in place (the play queue); ready before the app registers.
 installShuffle();
 
+// Known, harmless development warnings.
+LogBox.ignoreLogs([
+  'Require cycle:',
+  'is deprecated',
+  'has been deprecated',
+  'source.uri should not be an empty string',
+  'Non-serializable values were found in the navigation state',
+  'A non-serializable value was detected',
+  'new NativeEventEmitter',
+  'Sending `onAnimatedValueUpdate` with no listeners registered',
+]);
+
 // Expo's helper registers under "main"; the native hosts look the app up by its own name.
-registerRootComponent(App);
+registerRootComponent(AppRoot);
 if (Platform.OS !== 'web') {
-  AppRegistry.registerComponent(APP_REGISTERED_NAME, () => App);
+  AppRegistry.registerComponent(APP_REGISTERED_NAME, () => AppRoot);
 }

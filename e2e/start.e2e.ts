@@ -1,17 +1,19 @@
 import { expect, test } from '@playwright/test';
 
-import { resetServer, serverRequests } from './control';
+import { resetServer } from './control';
 
 test.beforeEach(() => resetServer());
 
-test('the app loads, draws and reaches the local server with its headers', async ({
+test('the app loads, leaves the splash for the tabs on Home and draws the tab bar', async ({
   page,
 }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.getByText('Corvane', { exact: true })).toBeVisible();
-  await expect(page.getByText('Connected')).toBeVisible();
-  const [home] = await serverRequests('/cvplus/home');
-  expect(home.method).toBe('POST');
-  expect(home.headers.platform).toBe('APP');
+  for (const tab of ['Home', 'Explore', 'Corvane+', 'Playlists', 'Profile']) {
+    await expect(page.getByText(tab, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByTestId('focused-route-name')).toHaveText('Home Screen');
   await page.screenshot({ path: testInfo.outputPath('start.png') });
+  expect(errors).toEqual([]);
 });

@@ -1,27 +1,241 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
-import { startTestServer, type TestServer } from '../test/mockServer';
 import { App } from './App';
+import {
+  getCurrentRouteName,
+  getPrevGameRoute,
+  getPrevRoute,
+  goBack,
+  navigate,
+  navigationRef,
+} from './navigation/navigationRef';
+import { NESTED_ROUTES, RouteNames as R, TAB_ROUTES } from './navigation/routeNames';
+import { logScreenView } from './platform/analytics';
+import { lockPortrait } from './services/lockPortrait';
+import { setBottomTabBarHeight, setMode } from './store/slices/playerSlice';
+import { store } from './store/store';
 
-describe('App shell', () => {
-  let server: TestServer;
+jest.mock('./platform/analytics', () => ({
+  logScreenView: jest.fn(async () => undefined),
+  logEvent: jest.fn(async () => undefined),
+}));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+// The orientation facility has no working listener under jest; the provider is the player's.
+jest.mock('./components/OrientationProvider', () => ({
+  OrientationProvider: ({ children }: { children: unknown }) => children,
+}));
+jest.mock('./services/lockPortrait', () => ({ lockPortrait: jest.fn() }));
 
-  beforeAll(async () => {
-    server = await startTestServer();
+const logged = jest.mocked(logScreenView);
+const locked = jest.mocked(lockPortrait);
+
+interface StateNode {
+  index?: number;
+  type?: string;
+  routeNames?: string[];
+  routes: { name: string; state?: StateNode }[];
+}
+
+const rootState = () => navigationRef.getRootState() as unknown as StateNode;
+const tabsState = () => rootState().routes.find((r) => r.name === R.BottomTabNavigation)?.state;
+const tabRoute = (tab: string) => tabsState()?.routes.find((r) => r.name === tab);
+const focusedTab = () => {
+  const tabs = tabsState();
+  return tabs?.routes[tabs.index ?? 0].name;
+};
+
+async function go(name: string, params?: object) {
+  await act(async () => navigate(name, params));
+}
+
+async function startApp() {
+  await render(<App version="25.1.2" build="2501002" />);
+  await screen.findByText('Home Screen');
+  // Arriving on "Home Screen" from the splash was the first view.
+  expect(logged).toHaveBeenCalledWith(R.HomeScreen, R.HomeScreen);
+  logged.mockClear();
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('start', () => {
+  it('leaves the splash for the tabs on "Home" and marks the app ready', async () => {
+    await startApp();
+    expect(rootState().routes.map((r) => r.name)).toEqual([R.BottomTabNavigation]);
+    expect(getCurrentRouteName()).toBe(R.HomeScreen);
+    expect(store.getState().appState.isReady).toBe(true);
+    expect(store.getState().user.initialized).toBe(true);
+    // Nothing lies under the tabs' first screen.
+    expect(goBack()).toBe(false);
+    expect(rootState().routes).toHaveLength(1);
   });
-  afterAll(() => server.stop());
+});
 
-  it('draws the brand and reaches the local server with the platform header', async () => {
-    await render(<App />);
-    expect(screen.getByText('Corvane')).toBeTruthy();
-    expect(await screen.findByText('Connected')).toBeTruthy();
-    const [home] = await server.requests('/cvplus/home');
-    expect(home.headers.platform).toBe('ios');
+describe('tab bar', () => {
+  it('draws the five tabs with their labels, the player in place of the sixth', async () => {
+    await startApp();
+    for (const tab of [R.Home, R.Explore, R.CorvanePlus, R.Playlists, R.Profile]) {
+      expect(screen.getByText(tab)).toBeTruthy();
+    }
+    expect(screen.queryByText(R.MediaPlayer)).toBeNull();
+    expect(screen.queryByTestId('tab-icon-MediaPlayer')).toBeNull();
+    await act(async () => store.dispatch(setMode('minimized')));
+    expect(screen.getByTestId('media-player')).toBeTruthy();
+    await act(async () => store.dispatch(setMode('hidden')));
   });
 
-  it('shows the offline state when the server cannot be reached', async () => {
-    await server.fail({ path: '/cvplus/home', drop: true, times: 1 });
-    await render(<App />);
-    expect(await screen.findByText('Offline')).toBeTruthy();
+  it('draws the "Corvane+" icon a quarter larger than the others', async () => {
+    await startApp();
+    // Each tab draws its icon twice, active and inactive, and fades between them.
+    const size = (tab: string) =>
+      StyleSheet.flatten(screen.getAllByTestId(`tab-icon-${tab}`)[0].props.style).width as number;
+    expect(size(R.CorvanePlus)).toBe(size(R.Home) * 1.25);
+    expect(size(R.Explore)).toBe(size(R.Home));
+  });
+
+  it('hides while the keyboard is up', async () => {
+    await startApp();
+    const bar = () => {
+      let node = screen.getByTestId('tab-bar-background').parent;
+      while (node && !node.props.onLayout) node = node.parent;
+      return node;
+    };
+    expect(bar()?.props.pointerEvents).toBe('auto');
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height: 300 } });
+    });
+    await waitFor(() => expect(bar()?.props.pointerEvents).toBe('none'));
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardWillHide', {});
+    });
+    await waitFor(() => expect(bar()?.props.pointerEvents).toBe('auto'));
+  });
+
+  it.each([
+    ['ios', [R.Home, R.CorvanePlus, R.Profile]],
+    ['android', [R.Home, R.Profile]],
+  ])(
+    'on %s mounts the player tab and the stacks %j at once, the rest on first visit',
+    async (os, atOnce) => {
+      jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      store.dispatch(setBottomTabBarHeight(0));
+      await startApp();
+      const mounted = TAB_ROUTES.filter((tab) => tabRoute(tab)?.state);
+      expect(mounted).toEqual(atOnce);
+      // The player tab's screen reports the bar height as soon as the tabs exist.
+      expect(store.getState().player.bottomTabBarHeight).toBeGreaterThan(0);
+      await go(R.Explore);
+      expect(tabRoute(R.Explore)?.state).toBeDefined();
+    },
+  );
+
+  it('registers exactly the route table in each tab stack', async () => {
+    await startApp();
+    for (const tab of TAB_ROUTES) await go(tab === R.MediaPlayer ? R.Home : tab);
+    for (const tab of TAB_ROUTES) {
+      expect(tabRoute(tab)?.state?.routeNames).toEqual(NESTED_ROUTES[tab]);
+    }
+    expect(tabsState()?.routeNames).toEqual(TAB_ROUTES);
+  });
+});
+
+describe('opening routes by bare name', () => {
+  it('opens a shared route in the focused tab and a single-stack route in its own tab', async () => {
+    await startApp();
+    await go(R.Explore);
+    await go(R.Playlist, { id: 'P1' });
+    expect(focusedTab()).toBe(R.Explore);
+    expect(getCurrentRouteName()).toBe(R.Playlist);
+
+    await go(R.QuizScreen, { id: 'g7' });
+    expect(focusedTab()).toBe(R.Home);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: R.QuizScreen,
+      params: { id: 'g7' },
+    });
+    // Explore kept its own history.
+    await go(R.Explore);
+    expect(getCurrentRouteName()).toBe(R.Playlist);
+  });
+
+  it('opens a shared route from a sheet in the tab under the sheet', async () => {
+    await startApp();
+    await go(R.Playlists);
+    await go(R.MediaInfo, { item: { id: 3 } });
+    expect(getPrevRoute()).toBe(R.Playlists);
+    expect(getPrevGameRoute()).toBe('');
+    await act(async () => {
+      goBack();
+    });
+    await go(R.ArticleViewer, { id: 'A1' });
+    expect(focusedTab()).toBe(R.Playlists);
+    expect(getCurrentRouteName()).toBe(R.ArticleViewer);
+  });
+
+  it('goes back to an existing root route instead of stacking it again', async () => {
+    await startApp();
+    await go(R.Events, { screen: R.LeaderboardsScreen, params: { gameId: 1 } });
+    await go(R.MediaInfo, { item: { id: 3 } });
+    expect(getPrevGameRoute()).toBe(R.LeaderboardsScreen);
+    await go(R.BottomTabNavigation, { screen: R.Home, params: { screen: R.HomeScreen } });
+    expect(rootState().routes.map((r) => r.name)).toEqual([R.BottomTabNavigation]);
+  });
+});
+
+describe('screen views', () => {
+  it('logs one view per change of screen, with the id, and the address without its query', async () => {
+    await startApp();
+    await go(R.Playlist, { id: 'P1' });
+    expect(logged).toHaveBeenLastCalledWith('Playlist - P1', 'Playlist - P1');
+    await go(R.Playlist, { id: 'P1' });
+    expect(logged).toHaveBeenCalledTimes(1);
+    await go(R.WebViewer, { url: 'https://corvane.org/help?origin=mobileapp&user-token=SECRET' });
+    expect(logged).toHaveBeenLastCalledWith(
+      'Web Viewer - https://corvane.org/help',
+      'Web Viewer - https://corvane.org/help',
+    );
+    expect(JSON.stringify(logged.mock.calls)).not.toContain('SECRET');
+  });
+
+  it('catches a failed log and logs the screen again at the next change', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await startApp();
+      logged.mockRejectedValueOnce(new Error('analytics down'));
+      await go(R.Downloads);
+      expect(warn).toHaveBeenCalledWith('Error in [logScreenView]', expect.any(Error));
+      await act(async () => {
+        goBack();
+      });
+      // "Home Screen" was the last name logged, so returning to it logs nothing.
+      expect(logged).toHaveBeenCalledTimes(1);
+      await go(R.Downloads);
+      expect(logged).toHaveBeenCalledTimes(2);
+      expect(logged).toHaveBeenLastCalledWith('Downloads', 'Downloads');
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      warn.mockRestore();
+    }
+  });
+});
+
+describe('orientation', () => {
+  it('leaves a game and the sheets over it alone, and locks portrait elsewhere', async () => {
+    await startApp();
+    locked.mockClear();
+    await go(R.Events, { screen: R.EventsScreen, params: { gameId: 1 } });
+    await go(R.MediaInfo, { item: { id: 3 } });
+    expect(locked).not.toHaveBeenCalled();
+    await go(R.BottomTabNavigation, { screen: R.Home, params: { screen: R.HomeScreen } });
+    expect(getCurrentRouteName()).toBe(R.HomeScreen);
+    expect(locked).toHaveBeenCalled();
   });
 });

@@ -1,50 +1,89 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-import { SERVER_ADDRESS } from './api/serverAddress';
+import { AppStateListenerComponent } from './components/AppStateListenerComponent';
+import { AppToast } from './components/AppToast';
+import { DeepLinks } from './components/DeepLinks';
+import { OrientationProvider } from './components/OrientationProvider';
+import { PushNotifications } from './components/PushNotifications';
+import { loadAppFonts } from './hooks/useAppFonts';
+import { getScreenName } from './navigation/getScreenName';
+import { type RootProps, MainStack } from './navigation/MainStack';
+import { navigationRef } from './navigation/navigationRef';
+import { lockPortrait } from './services/lockPortrait';
+import { logScreenView } from './platform/analytics';
+import { setSystemNavigationBar } from './platform/navigationBar';
+import { isGameScreen } from './services/isGameScreen';
+import { store } from './store/store';
 
-type ServerState = 'waiting' | 'reachable' | 'unreachable';
+setSystemNavigationBar('rgba(0,0,0,0.98)', 'light');
 
-function platformHeader(): string {
-  return Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'APP';
+const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: '#000', card: '#000', border: 'transparent' },
+};
+
+/**
+ * Logs one screen view per change of the focused screen. A failed log is reported and the name
+ * kept unlogged, so the next change tries again.
+ */
+export function useScreenViewLogging() {
+  const previousScreenName = useRef('');
+
+  const onReady = useCallback(() => {
+    previousScreenName.current = navigationRef.getCurrentRoute()?.name ?? '';
+  }, []);
+
+  const onStateChange = useCallback(async () => {
+    const route = navigationRef.getCurrentRoute();
+    const screenName = getScreenName(route);
+    if (!isGameScreen(route?.name)) lockPortrait();
+    const previous = previousScreenName.current;
+    if (screenName === previous) return;
+    // Taken at once: one navigation can change the state twice before the log answers.
+    previousScreenName.current = screenName;
+    try {
+      await logScreenView(screenName, screenName);
+    } catch (error) {
+      console.warn('Error in [logScreenView]', error);
+      if (previousScreenName.current === screenName) previousScreenName.current = previous;
+    }
+  }, []);
+
+  return { onReady, onStateChange };
 }
 
-// Start-up shell until the navigation tree lands: draws the brand and checks the server.
-export function App() {
-  const [server, setServer] = useState<ServerState>('waiting');
+/** The root component: providers, the navigation tree and the app-wide listeners. */
+export function App(rootProps: RootProps) {
+  const { onReady, onStateChange } = useScreenViewLogging();
 
   useEffect(() => {
-    let alive = true;
-    fetch(`${SERVER_ADDRESS}home`, {
-      method: 'POST',
-      headers: { Accept: '*/*', platform: platformHeader(), platformversion: '' },
-      body: new FormData(),
-    })
-      .then((response) => response.json())
-      .then(
-        (reply: { success?: boolean }) =>
-          alive && setServer(reply.success ? 'reachable' : 'unreachable'),
-      )
-      .catch(() => alive && setServer('unreachable'));
-    return () => {
-      alive = false;
-    };
+    void loadAppFonts();
   }, []);
 
   return (
-    <View style={styles.container} testID="app-root">
-      <Text style={styles.brand}>Corvane</Text>
-      <Text style={styles.status} testID="server-status">
-        {server === 'waiting' ? 'Connecting…' : server === 'reachable' ? 'Connected' : 'Offline'}
-      </Text>
-      <StatusBar style="light" />
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={{ backgroundColor: '#000' }}>
+      <Provider store={store}>
+        <OrientationProvider>
+          {/* Drawn edge to edge: the bar is always see-through over the app. */}
+          <StatusBar style="light" />
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            onReady={onReady}
+            onStateChange={onStateChange}
+          >
+            <MainStack {...rootProps} />
+          </NavigationContainer>
+          <PushNotifications />
+          <DeepLinks />
+          <AppStateListenerComponent />
+          <AppToast />
+        </OrientationProvider>
+      </Provider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  brand: { color: '#fff', fontSize: 36, fontWeight: '700', letterSpacing: 1 },
-  status: { color: '#9a9a9a', fontSize: 14, marginTop: 12 },
-});

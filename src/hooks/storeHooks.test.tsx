@@ -79,9 +79,12 @@ describe('useAppDispatch', () => {
 
 describe('usePrevious', () => {
   it('gives nothing first, then the value of the previous render', async () => {
-    const { result, rerender } = await renderHook(({ value }) => usePrevious(value), {
-      initialProps: { value: 'a' },
-    });
+    const { result, rerender } = await renderHook(
+      ({ value }: { value: string }) => usePrevious(value),
+      {
+        initialProps: { value: 'a' },
+      },
+    );
     expect(result.current).toBeUndefined();
     await rerender({ value: 'b' });
     expect(result.current).toBe('a');

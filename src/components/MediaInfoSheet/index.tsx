@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '../RoutePlaceholder';
+
+/** Placeholder until the sheet itself is built: shows its route name and parameters. */
+export function MediaInfoSheet() {
+  return <RoutePlaceholder asSheet />;
+}

@@ -1,0 +1,84 @@
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { AddToPlaylistSheet } from '../components/AddToPlaylistSheet';
+import { ContextOptionsContainer } from '../components/ContextOptionsContainer';
+import { DownloadsSheet } from '../components/DownloadsSheet';
+import { MediaInfoSheet } from '../components/MediaInfoSheet';
+import { PlaybackContextMenu } from '../components/PlaybackContextMenu';
+import { RootSplashScreen } from '../screens/RootSplashScreen';
+import { ShareScreen } from '../screens/ShareScreen';
+import { WebViewerScreen } from '../screens/WebViewerScreen';
+import { BottomTabStack } from './BottomTabStack';
+import { EventsStack } from './EventsStack';
+import { LoginSignupStack } from './LoginSignupStack';
+import { RouteNames as R, SHEET_ROUTES } from './routeNames';
+
+const Stack = createStackNavigator();
+
+const tabsTransition: StackNavigationOptions = {
+  cardStyleInterpolator: Platform.select({
+    android: CardStyleInterpolators.forFadeFromBottomAndroid,
+    default: CardStyleInterpolators.forFadeFromCenter,
+  }),
+};
+
+// Sheets and modals over everything: the screen below stays visible.
+const sheetOptions: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'none',
+  headerShown: false,
+  gestureEnabled: false,
+};
+
+const SHEETS: Readonly<Record<(typeof SHEET_ROUTES)[number], ComponentType<any>>> = {
+  [R.AddToPlaylist]: AddToPlaylistSheet,
+  [R.ContextOptions]: ContextOptionsContainer,
+  [R.Downloads]: DownloadsSheet,
+  [R.MediaInfo]: MediaInfoSheet,
+  [R.PlaybackRate]: PlaybackContextMenu,
+  [R.WebViewer]: WebViewerScreen,
+  [R.ShareScreen]: ShareScreen,
+};
+
+/** The properties the native host starts the app with; the splash receives them as params. */
+export interface RootProps {
+  version?: string;
+  build?: string;
+  [property: string]: unknown;
+}
+
+/** The root stack: splash, tabs, games, sign-in and the sheets over everything. */
+export function MainStack(rootProps: RootProps) {
+  return (
+    <Stack.Navigator initialRouteName={R.RootSplashScreen} screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name={R.BottomTabNavigation}
+        component={BottomTabStack}
+        options={tabsTransition}
+      />
+      <Stack.Screen
+        name={R.RootSplashScreen}
+        component={RootSplashScreen}
+        initialParams={rootProps}
+        options={{ gestureEnabled: false }}
+      />
+      <Stack.Screen name={R.Events} component={EventsStack} options={{ gestureEnabled: false }} />
+      <Stack.Group screenOptions={sheetOptions}>
+        {SHEET_ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={SHEETS[name]} />
+        ))}
+      </Stack.Group>
+      <Stack.Screen
+        name={R.LoginSignupNavigation}
+        component={LoginSignupStack}
+        options={{ presentation: 'modal', gestureEnabled: false }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
+
+/** Placeholder until the screen itself is built: shows its route name and parameters. */
+export function ScoringScreen() {
+  return <RoutePlaceholder />;
+}

@@ -1,0 +1,7 @@
+import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { TAB_PLACEHOLDER_LINKS } from '../../components/RoutePlaceholder/tabPlaceholderLinks';
+
+/** Placeholder until the screen itself is built: shows its route and opens shared routes. */
+export function HomeScreen() {
+  return <RoutePlaceholder links={TAB_PLACEHOLDER_LINKS} />;
+}

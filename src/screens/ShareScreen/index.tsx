@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+
+/** Placeholder until the sheet itself is built: shows its route name and parameters. */
+export function ShareScreen() {
+  return <RoutePlaceholder asSheet />;
+}
