@@ -15,5 +15,8 @@ test('the app loads, leaves the splash for the tabs on Home and draws the tab ba
   }
   await expect(page.getByTestId('focused-route-name')).toHaveText('Home Screen');
   await page.screenshot({ path: testInfo.outputPath('start.png') });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(page.getByText('Profile', { exact: true })).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('start-phone.png') });
   expect(errors).toEqual([]);
 });
