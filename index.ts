@@ -23,7 +23,9 @@ LogBox.ignoreLogs([
 ]);
 
 // Expo's helper registers under "main"; the native hosts look the app up by its own name.
-registerRootComponent(AppRoot);
+// TEMPORARY: the web page with "?kit" shows the interface kit, until navigation registers it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+registerRootComponent(/[?&]kit\b/.test(globalThis.location?.search ?? '') ? require('./src/screens/KitShowcaseScreen').KitShowcaseScreen : AppRoot); // prettier-ignore
 if (Platform.OS !== 'web') {
   AppRegistry.registerComponent(APP_REGISTERED_NAME, () => AppRoot);
 }

@@ -262,6 +262,8 @@ const styles = StyleSheet.create({
     padding: 0,
     fontFamily: theme.fonts.default,
     fontSize: 16,
+    // The box shows the focus itself; the browser's own outline would draw a second frame.
+    outlineWidth: 0,
   },
   roomRight: { paddingRight: 30 },
   roomLeft: { paddingLeft: 30 },

@@ -1,7 +1,7 @@
-import BottomSheet, { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -133,9 +133,10 @@ export function ModalScreen({
             {children}
           </BottomSheetScrollView>
         ) : (
-          <BottomSheetView style={[styles.content, styles.fill]} testID="modal-screen-content">
+          // A plain view: the sheet's own view is placed absolutely and only as tall as its content.
+          <View style={[styles.content, styles.fill]} testID="modal-screen-content">
             {children}
-          </BottomSheetView>
+          </View>
         )}
       </BottomSheet>
     </Animated.View>

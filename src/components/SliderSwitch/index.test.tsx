@@ -46,6 +46,6 @@ describe('SliderSwitch', () => {
     await screen.rerender(<SliderSwitch value setValue={setValue} />);
     await advance(350);
     expect(knob()).toMatchObject({ left: 21 });
-    expect(screen.getByTestId('slider-switch').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('switch', { checked: true })).toBeTruthy();
   });
 });

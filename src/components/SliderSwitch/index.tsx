@@ -37,8 +37,8 @@ export function SliderSwitch({ value, setValue, testID = 'slider-switch' }: Slid
       testID={testID}
       onPress={() => setValue(!value)}
       style={styles.frame}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      role="switch"
+      aria-checked={value}
     >
       <View style={styles.track}>
         <Animated.View style={[styles.fill, fill]} testID={`${testID}-fill`} />
