@@ -15,6 +15,10 @@ jest.mock('react-native-device-info', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+// The credential store is an in-memory fake (test/fakeKeychain.ts), and the database runs on
+// Node's SQLite with its files in memory, fresh for every test file (test/database.ts resets).
+jest.mock('react-native-keychain', () => require('./fakeKeychain'));
+jest.mock('../src/database/driver', () => require('./nodeSqliteDriver').jestDriverModule());
 // The entry point gives lists their shuffle before the app runs; tests start the same way.
 require('../src/utilities/shuffle').installShuffle();
 
