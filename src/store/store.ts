@@ -2,6 +2,7 @@ import { combineReducers, configureStore, createListenerMiddleware } from '@redu
 
 import { baseApi } from '../api/baseApi';
 import type { AppStartListening, ListenerGroup } from './listeners/appListening';
+import { addPlayerListeners } from './listeners/playerListeners';
 import appSettings from './slices/appSettingsSlice';
 import appState from './slices/appStateSlice';
 import exploreSearch from './slices/exploreSearchSlice';
@@ -29,7 +30,7 @@ export const rootReducer = combineReducers({
 });
 
 // Side effects of actions (storage, database, lock screen, analytics), one group per feature.
-const LISTENER_GROUPS: ListenerGroup[] = [];
+const LISTENER_GROUPS: ListenerGroup[] = [addPlayerListeners];
 
 export function makeStore() {
   const listeners = createListenerMiddleware();
