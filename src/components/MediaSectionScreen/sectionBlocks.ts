@@ -1,0 +1,41 @@
+import type { ComponentType } from 'react';
+
+import type { Section } from '../../api/screenTypes';
+import { BlockPlaceholder, RowPlaceholder, TopperPlaceholder } from '../SectionPlaceholder';
+
+/** What a block receives: the whole section, plus the list's own flags for some types. */
+export type SectionBlockProps = Section & {
+  isLoading?: boolean;
+  isVisible?: boolean;
+  isQueue?: boolean;
+};
+
+// The block that draws each section type. A block that is not built yet shows a placeholder of
+// its shape; replace its entry here when it is. Types missing from this table draw nothing.
+export const SECTION_BLOCKS: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
+  'item-topper': TopperPlaceholder,
+  'media-topper': TopperPlaceholder,
+  'carousel-topper': TopperPlaceholder,
+  'media-row': RowPlaceholder,
+  'reels-row': RowPlaceholder,
+  'image-block': BlockPlaceholder,
+  'info-block': BlockPlaceholder,
+  // Drawn exactly as an info block.
+  ospa: BlockPlaceholder,
+  'popular-search-topics': BlockPlaceholder,
+  'explore-btns': BlockPlaceholder,
+  'profile-nav': BlockPlaceholder,
+  'search-top-result': BlockPlaceholder,
+  'search-result-group': BlockPlaceholder,
+  'search-results': BlockPlaceholder,
+  notifications: BlockPlaceholder,
+  'app-settings': BlockPlaceholder,
+  'playlist-topper': TopperPlaceholder,
+  'playlist-items': RowPlaceholder,
+});
+
+/** The block of a section type, or nothing for a type the app does not draw. */
+export function sectionBlockOf(type: unknown): ComponentType<any> | undefined {
+  if (typeof type !== 'string' || !Object.hasOwn(SECTION_BLOCKS, type)) return undefined;
+  return SECTION_BLOCKS[type];
+}
