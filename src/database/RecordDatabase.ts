@@ -126,11 +126,12 @@ export class RecordDatabase implements RecordStore {
   async open(options: OpenOptions): Promise<OpenReport> {
     if (this.driver) return {};
     const report: OpenReport = {};
-    let driver = await options.factory.open(this.path, options.key);
+    let driver: SqlDriver | undefined;
     try {
+      driver = await options.factory.open(this.path, options.key);
       await this.prepare(driver, options.compact ?? false);
     } catch (error) {
-      closeQuietly(driver);
+      if (driver) closeQuietly(driver);
       if (!(error instanceof SchemaMismatchError) && !isUnreadableFileError(error)) throw error;
       const asideName = `${this.path}.unreadable-${Date.now()}`;
       await options.factory.moveAside(this.path, asideName);
