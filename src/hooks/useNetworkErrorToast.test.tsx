@@ -64,9 +64,12 @@ describe('useNetworkErrorToast', () => {
   it('reads the network again and tells again when the error or the network changes', async () => {
     networkReads(reading(true, true));
     const error = { status: 'FETCH_ERROR' };
-    const hook = await renderHook(({ failure }) => useNetworkErrorToast(failure), {
-      initialProps: { failure: error as unknown },
-    });
+    const hook = await renderHook(
+      ({ failure }: { failure: unknown }) => useNetworkErrorToast(failure),
+      {
+        initialProps: { failure: error },
+      },
+    );
     await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
     await hook.rerender({ failure: error });
     networkReads(reading(false, false));
