@@ -538,6 +538,17 @@ describe('"standard-media"', () => {
   });
 });
 
+it.each([
+  ['"media-info" without an item', { type: 'media-info', payload: { items: [] } }],
+  ['"reel" with an item without id', { type: 'reel', payload: { item: { type: 'reel' } } }],
+  ['"download" of an item without id', { type: 'download', payload: { downloadable: true } }],
+])('%s fails: logged, chain skipped', async (_, action) => {
+  await run({ ...action, payload: { ...action.payload, action: CHAIN } });
+  expect(navigate).not.toHaveBeenCalled();
+  expect(chainSpy).not.toHaveBeenCalled();
+  expect(consoleError.mock.calls[0][0]).toMatch(/^Error handling action\[/);
+});
+
 describe('the user web token and the tracking id on outgoing links', () => {
   const open = async (payload: Record<string, unknown>) => {
     await run({ type: 'external-browser', payload });

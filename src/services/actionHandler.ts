@@ -245,8 +245,8 @@ function reelCase(payload: ActionPayload): CaseOutcome {
 }
 
 async function downloadCase(payload: ActionPayload): Promise<CaseOutcome> {
-  const item = payload as MediaItem;
-  if (!item.downloadable) return GOES_ON;
+  if (!payload.downloadable) return GOES_ON;
+  const item = requireItem(payload, ActionTypes.download);
   const record = DownloadsModel.findById(String(item.id), true) as { status?: unknown } | undefined;
   if (record?.status === 'complete') {
     navigate(RouteNames.Downloads);
