@@ -1,10 +1,10 @@
 import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
 
+import { readAllUsersNow } from '../database/models/UserModel';
 import { TAG_TYPES } from './apiTypes';
 import { findUserToken, type UserTokenSources } from './findUserToken';
 import { requestAddress, setRequestHeaders } from './requestHeaders';
 import { SERVER_ADDRESS } from './serverAddress';
-import { readStoredUserLogins } from './storedUserLogins';
 
 export const baseApi = createApi({
   reducerPath: 'cvtv_api',
@@ -13,7 +13,7 @@ export const baseApi = createApi({
     // Computed when each request starts: one started before sign-in carries no token.
     prepareHeaders: (headers, { getState, arg }) =>
       setRequestHeaders(headers, requestAddress(arg), () =>
-        findUserToken((getState() as { user?: UserTokenSources }).user, readStoredUserLogins),
+        findUserToken((getState() as { user?: UserTokenSources }).user, readAllUsersNow),
       ),
   }),
   tagTypes: TAG_TYPES,

@@ -3,6 +3,7 @@ import { combineReducers, configureStore, createListenerMiddleware } from '@redu
 import { baseApi } from '../api/baseApi';
 import type { AppStartListening, ListenerGroup } from './listeners/appListening';
 import { addPlayerListeners } from './listeners/playerListeners';
+import { addUserListeners } from './listeners/userListeners';
 import appSettings from './slices/appSettingsSlice';
 import appState from './slices/appStateSlice';
 import exploreSearch from './slices/exploreSearchSlice';
@@ -30,7 +31,7 @@ export const rootReducer = combineReducers({
 });
 
 // Side effects of actions (storage, database, lock screen, analytics), one group per feature.
-const LISTENER_GROUPS: ListenerGroup[] = [addPlayerListeners];
+const LISTENER_GROUPS: ListenerGroup[] = [addUserListeners, addPlayerListeners];
 
 export function makeStore() {
   const listeners = createListenerMiddleware();

@@ -1,6 +1,11 @@
 import { setUpApiHarness } from '../../../test/apiHarness';
+import { resetTestDatabase } from '../../../test/database';
+import { eventually } from '../../../test/eventually';
 import { userApi } from '../../api/userApi';
+import { initDatabase } from '../../database/database';
+import { PushNotificationsModel } from '../../database/models/PushNotificationsModel';
 import {
+  markAllStatusAsync,
   registerDevice,
   resetSelectedNotifications,
   selectEditMode,
@@ -69,5 +74,41 @@ describe('registerDevice', () => {
     const action = await store.dispatch(registerDevice({ notification_token: 'push-1' }));
     expect(action.meta.requestStatus).toBe('fulfilled');
     expect(action.payload).toMatchObject({ error: { status: 500 } });
+  });
+});
+
+describe('markAllStatusAsync', () => {
+  beforeEach(async () => {
+    resetTestDatabase();
+    await initDatabase();
+  });
+
+  const stored = (id: string, status: string) => ({
+    id,
+    status,
+    date: Date.now(),
+    notification: { title: `Message ${id}` },
+  });
+
+  it('marks every stored notification', async () => {
+    for (const id of ['n1', 'n2', 'n3']) await PushNotificationsModel.create(stored(id, 'unread'));
+    await PushNotificationsModel.create(stored('n4', 'read'));
+    await api.store.dispatch(markAllStatusAsync('read'));
+    await eventually(async () => {
+      const all = await PushNotificationsModel.all();
+      expect(all.map((record) => [record.id, record.status]).sort()).toEqual([
+        ['n1', 'read'],
+        ['n2', 'read'],
+        ['n3', 'read'],
+        ['n4', 'read'],
+      ]);
+    });
+    expect(selectEditMode(api.store.getState())).toBe(false);
+  });
+
+  it('does nothing on an empty database', async () => {
+    const action = await api.store.dispatch(markAllStatusAsync('read'));
+    expect(action.meta.requestStatus).toBe('fulfilled');
+    expect(await PushNotificationsModel.all()).toEqual([]);
   });
 });

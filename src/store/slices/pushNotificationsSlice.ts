@@ -1,6 +1,11 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { pushNotificationApi, type RegisterDeviceRequest } from '../../api/pushNotificationApi';
+import { convertRealmArray } from '../../database/convertRealmArray';
+import { initDatabase, realm } from '../../database/database';
+import { PushNotificationsModel } from '../../database/models/PushNotificationsModel';
+import type { PushNotificationsRecord } from '../../database/schemas';
+import { ERealmModels } from '../../database/valueSets';
 
 /** A stored notification as the inbox hands it over (its detached copy). */
 export interface NotificationEntry {
@@ -28,6 +33,23 @@ export const registerDevice = createAsyncThunk(
   async (request: RegisterDeviceRequest, { dispatch }) => {
     const result = await dispatch(pushNotificationApi.endpoints.registerDevice.initiate(request));
     return 'error' in result && result.error ? { error: result.error } : { data: result.data };
+  },
+);
+
+/**
+ * Sets the status of every stored notification. The writes are started, not awaited; the
+ * inbox follows the records. A write that fails leaves that record as it was.
+ */
+export const markAllStatusAsync = createAsyncThunk(
+  'pushNotifications/markAsReadAsync',
+  async (status: 'read' | 'unread') => {
+    await initDatabase();
+    const records = convertRealmArray<PushNotificationsRecord>(
+      realm.objects<PushNotificationsRecord>(ERealmModels.pushNotifications).snapshot(),
+    );
+    for (const record of records) {
+      PushNotificationsModel.updateColumn('status', status, record.id).catch(() => undefined);
+    }
   },
 );
 
