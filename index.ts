@@ -3,6 +3,8 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 
+// Browser journeys reach the database through a small hook (web build only).
+import './src/database/debugHook';
 import { AppRoot } from './src/AppRoot';
 import { APP_REGISTERED_NAME } from './src/utilities/appManifest';
 import { installShuffle } from './src/utilities/shuffle';
