@@ -3,9 +3,11 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 
-// Browser journeys reach the database through a small hook (web build only).
-import './src/database/debugHook';
 import { AppRoot } from './src/AppRoot';
+import { onBackgroundEvent } from './src/platform/localNotifications';
+import { setBackgroundMessageHandler } from './src/platform/push';
+import { handleBackgroundMessageHandler } from './src/services/handleBackgroundMessageHandler';
+import { handleBackgroundNotificationEvent } from './src/services/handleBackgroundNotificationEvent';
 import { APP_REGISTERED_NAME } from './src/utilities/appManifest';
 import { installShuffle } from './src/utilities/shuffle';
 
@@ -23,6 +25,10 @@ LogBox.ignoreLogs([
   'new NativeEventEmitter',
   'Sending `onAnimatedValueUpdate` with no listeners registered',
 ]);
+
+// Messages and notification events that arrive while no screen is shown.
+onBackgroundEvent(handleBackgroundNotificationEvent);
+setBackgroundMessageHandler(handleBackgroundMessageHandler);
 
 // Expo's helper registers under "main"; the native hosts look the app up by its own name.
 // TEMPORARY: the web page with "?kit" shows the interface kit, until navigation registers it.
