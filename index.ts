@@ -3,6 +3,8 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 
+// Browser journeys reach the database through a small hook (web build only).
+import './src/database/debugHook';
 import { AppRoot } from './src/AppRoot';
 import { onBackgroundEvent } from './src/platform/localNotifications';
 import { setBackgroundMessageHandler } from './src/platform/push';
