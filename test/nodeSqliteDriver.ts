@@ -14,7 +14,8 @@ let sqlite: NodeSqlite | undefined;
 
 function loadSqlite(): NodeSqlite {
   if (!sqlite) {
-    // Node 22 announces its SQLite as experimental once per process; that line is only noise.
+    // Node 22 announces its SQLite as experimental once per process; that line is only noise
+    // (in scripts; jest's sandboxed process object does not see the warning).
     const emit = process.emitWarning;
     process.emitWarning = ((warning: string | Error, ...rest: unknown[]) => {
       if (String(warning).includes('SQLite')) return;

@@ -221,9 +221,11 @@ describe('detached copies and live records', () => {
 
   it('reads inside a write see that write; outside, nothing of it until commit', () => {
     const seen: number[] = [];
+    const all = db.objects('Downloads');
     db.write(() => {
+      seen.push(all.length);
       db.create('Downloads', { id: 'A1', created_at: now });
-      seen.push(db.objects('Downloads').length);
+      seen.push(all.length);
     });
     expect(() =>
       db.write(() => {
@@ -233,7 +235,7 @@ describe('detached copies and live records', () => {
       }),
     ).toThrow('stop');
     seen.push(db.objects('Downloads').length);
-    expect(seen).toEqual([1, 2, 1]);
+    expect(seen).toEqual([0, 1, 2, 1]);
   });
 });
 

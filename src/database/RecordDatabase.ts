@@ -309,6 +309,8 @@ export class RecordDatabase implements RecordStore {
   }
 
   private store(kind: ResolvedKind, key: string, doc: Doc): void {
+    // Reads inside the transaction see the write at once.
+    this.version += 1;
     const json = JSON.stringify(this.values.encode(kind, doc));
     this.driver!.run(
       `INSERT INTO ${quote(kind.name)} (pk, doc) VALUES (?, ?) ON CONFLICT(pk) DO UPDATE SET doc = excluded.doc`,
@@ -386,6 +388,7 @@ export class RecordDatabase implements RecordStore {
       const key = binding.key;
       const table = this.writable(kind.name);
       const entry = table.get(key)!;
+      this.version += 1;
       this.driver!.run(`DELETE FROM ${quote(kind.name)} WHERE pk = ?`, [key]);
       table.delete(key);
       const log = this.kindLog(kind.name);

@@ -113,7 +113,12 @@ export function liveRecord<T>(
       store.unwatchRecord(kind.name, key, token, listener as RecordListener<unknown>),
     removeAllListeners: () => store.unwatchRecord(kind.name, key, token),
   };
-  const target: Record<string, unknown> = {};
+  const target: Record<string | symbol, unknown> = {};
+  // Console inspection looks at the target itself, not through the proxy.
+  Object.defineProperty(target, INSPECT, {
+    value: () => (current() ? methods.toJSON() : `[deleted ${kind.name}]`),
+    configurable: true,
+  });
   const proxy: LiveRecord<T> = new Proxy(target, {
     get(_target, prop) {
       if (typeof prop === 'symbol') {
