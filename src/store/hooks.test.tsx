@@ -3,6 +3,8 @@ import { Provider } from 'react-redux';
 import { Text } from 'react-native';
 
 import { usePlayer, usePlaylist, useScrollToState } from './hooks';
+import { dequeueAsync } from './playlistThunks';
+import { enqueue } from './slices/playlistSlice';
 import { setMode } from './slices/playerSlice';
 import { setScrollTo } from './slices/scrollToSlice';
 import { makeStore } from './store';
@@ -57,5 +59,7 @@ describe('store hooks', () => {
     expect(new Set(playlists).size).toBe(1);
     expect(new Set(scrolls).size).toBe(2);
     expect(scrolls[scrolls.length - 1].scrollToState.sectionId).toBe('s1');
+    expect(playlists[0].actions.dequeueAsync).toBe(dequeueAsync);
+    expect(playlists[0].actions.enqueue).toBe(enqueue);
   });
 });

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { DEFAULT_TAB_BAR_HEIGHT } from '../utilities/constants';
 import { playerSlice } from './slices/playerSlice';
+import { dequeueAsync, dequeueShuffleAsync, shufflePlaylistAsync } from './playlistThunks';
 import { playlistSlice } from './slices/playlistSlice';
 import { scrollToSlice } from './slices/scrollToSlice';
 import type { RootState } from './store';
@@ -33,9 +34,16 @@ export function usePlayer() {
   );
 }
 
+const playlistActions = {
+  ...playlistSlice.actions,
+  shufflePlaylistAsync,
+  dequeueAsync,
+  dequeueShuffleAsync,
+};
+
 export function usePlaylist() {
   const playlist = useAppSelector(selectPlaylistState);
-  return useMemo(() => ({ playlist, actions: playlistSlice.actions }), [playlist]);
+  return useMemo(() => ({ playlist, actions: playlistActions }), [playlist]);
 }
 
 export function useScrollToState() {
