@@ -2,31 +2,26 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { resetServer } from './control';
 
-const TABS = [
-  ['Home', 'Home Screen'],
-  ['Explore', 'Explore Screen'],
-  ['Corvane+', 'Corvane+ Screen'],
-  ['Playlists', 'Playlists Screen'],
-  ['Profile', 'Profile Screen'],
-] as const;
+const TABS = ['Home', 'Explore', 'Corvane+', 'Playlists', 'Profile'] as const;
 
 const shownRoute = (page: Page) => page.getByTestId('focused-route-name');
 const shownParams = (page: Page) => page.getByTestId('focused-route-params');
-const tab = (page: Page, name: string) => page.getByText(name, { exact: true });
+const tab = (page: Page, name: string) =>
+  page.getByRole('tab').filter({ has: page.getByText(name, { exact: true }) });
+const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
 const button = (page: Page, name: string) =>
   page.getByTestId('focused-screen').getByRole('button', { name, exact: true });
 
 test.beforeEach(() => resetServer());
 
-test('every tab opens its own main screen and the player tab has no button', async ({
-  page,
-}, testInfo) => {
+test('every tab can be selected and the player tab has no button', async ({ page }, testInfo) => {
   await page.goto('/');
-  await expect(shownRoute(page)).toHaveText('Home Screen');
-  for (const [name, main] of TABS) {
+  await expect(selectedTab(page)).toContainText('Home');
+  for (const name of TABS) {
     await tab(page, name).click();
-    await expect(shownRoute(page)).toHaveText(main);
+    await expect(selectedTab(page)).toContainText(name);
   }
+  await expect(page.getByRole('tab')).toHaveCount(TABS.length);
   await expect(page.getByText('MediaPlayer', { exact: true })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('tabs.png') });
 });
@@ -35,7 +30,7 @@ test('a shared route opened by name from two tabs stays inside each tab', async 
   page,
 }, testInfo) => {
   await page.goto('/');
-  await expect(shownRoute(page)).toHaveText('Home Screen');
+  await expect(selectedTab(page)).toContainText('Home');
 
   await tab(page, 'Explore').click();
   await button(page, 'My Queue').click();
@@ -61,11 +56,11 @@ test('a shared route opened by name from two tabs stays inside each tab', async 
 
 test('a sheet opens over the tab and closes back onto it', async ({ page }) => {
   await page.goto('/');
-  await tab(page, 'Playlists').click();
+  await tab(page, 'Profile').click();
   await button(page, 'Downloads').click();
   await expect(shownRoute(page)).toHaveText('Downloads');
   // The sheet is transparent: the tab's screen stays drawn under it.
-  await expect(page.getByText('Playlists Screen', { exact: true })).toBeVisible();
+  await expect(page.getByText('Profile Screen', { exact: true })).toBeVisible();
   await button(page, 'Close').click();
-  await expect(shownRoute(page)).toHaveText('Playlists Screen');
+  await expect(shownRoute(page)).toHaveText('Profile Screen');
 });

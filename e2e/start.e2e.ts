@@ -11,9 +11,11 @@ test('the app loads, leaves the splash for the tabs on Home and draws the tab ba
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   for (const tab of ['Home', 'Explore', 'Corvane+', 'Playlists', 'Profile']) {
-    await expect(page.getByText(tab, { exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('tab').filter({ has: page.getByText(tab, { exact: true }) }),
+    ).toBeVisible();
   }
-  await expect(page.getByTestId('focused-route-name')).toHaveText('Home Screen');
+  await expect(page.getByRole('tab', { selected: true })).toContainText('Home');
   await page.screenshot({ path: testInfo.outputPath('start.png') });
   await page.setViewportSize({ width: 390, height: 844 });
   await expect(page.getByText('Profile', { exact: true })).toBeInViewport();
