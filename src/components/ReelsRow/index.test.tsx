@@ -1,0 +1,99 @@
+// The reels row against the local server's media endpoint.
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { setUpApiHarness } from '../../../test/apiHarness';
+import { resetTestDatabase } from '../../../test/database';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import type { MediaItem } from '../../store/mediaItem';
+import { ReelsRow, reelTileHeight } from './index';
+
+const api = setUpApiHarness();
+const MEDIA = '/cvplus/media';
+
+beforeEach(() => resetTestDatabase());
+
+// As a section sends them: enough to draw, the rest comes from the server.
+const sent = (id: string, title = 'Old title'): MediaItem => ({ id, type: 'reel', title });
+
+const flatStyle = (testID: string) =>
+  Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(4).filter(Boolean));
+const tileTitles = () =>
+  screen.queryAllByTestId(/^tile-R/).map((tile) => tile.props.accessibilityLabel);
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+it('shows the section reels at once, then the refreshed ones from the server', async () => {
+  await renderWithProviders(
+    <ReelsRow items={[sent('R310'), sent('R311'), sent('R312')]} title="Shorts" itemHeight={100} />,
+    api.store,
+  );
+  expect(tileTitles()).toEqual(['Old title', 'Old title', 'Old title']);
+  await waitFor(() =>
+    expect(tileTitles()).toEqual(['Hope in 60 Seconds', 'A Proverb a Day', 'Prayer Before Work']),
+  );
+  expect((await api.server.requests(MEDIA)).map((request) => request.fields.id)).toEqual([
+    'R310',
+    'R311',
+    'R312',
+  ]);
+  // No badges, no progress bars, no type icons on reels; gaps 24, 24, 0.
+  expect(screen.queryByTestId('ranking-R310')).toBeNull();
+  expect(screen.queryByTestId('progress-bar-R310')).toBeNull();
+  expect(screen.queryByTestId('tile-icon-R310')).toBeNull();
+  expect(['R310', 'R311', 'R312'].map((id) => flatStyle(`tile-${id}`).marginRight)).toEqual([
+    24, 24, 0,
+  ]);
+  expect(flatStyle('tile-R310')).toMatchObject({ height: 250, width: 140.625 });
+});
+
+it('narrows the gaps to 17 with rankings, still without badges', async () => {
+  await renderWithProviders(
+    <ReelsRow items={[sent('R310'), sent('R311'), sent('R312')]} showRankings itemHeight={200} />,
+    api.store,
+  );
+  expect(['R310', 'R311', 'R312'].map((id) => flatStyle(`tile-${id}`).marginRight)).toEqual([
+    17, 17, 0,
+  ]);
+  expect(screen.queryByTestId('ranking-R310')).toBeNull();
+  expect(flatStyle('tile-R310').height).toBe(350);
+  await api.settle();
+});
+
+it.each([
+  [100, 250],
+  [200, 350],
+  [undefined, 250],
+  ['tall', 250],
+  [0, 250],
+])('a base height of %p gives tiles %p high', (base, height) => {
+  expect(reelTileHeight(base)).toBe(height);
+});
+
+it('draws nothing once every reel has become something else on the server', async () => {
+  // A100 is an audio programme on the server.
+  await renderWithProviders(<ReelsRow items={[sent('A100')]} title="Shorts" />, api.store);
+  await waitFor(async () => expect(await api.server.requests(MEDIA)).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByTestId('reels-row')).toBeNull());
+  expect(screen.queryByText('Shorts')).toBeNull();
+});
+
+it('keeps the row as it was when the server cannot be reached', async () => {
+  await api.server.fail({ path: MEDIA, status: 500 });
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await renderWithProviders(<ReelsRow items={[sent('R310'), sent('R311')]} />, api.store);
+  await waitFor(async () => expect(await api.server.requests(MEDIA)).toHaveLength(1));
+  await pause(50);
+  expect(tileTitles()).toEqual(['Old title', 'Old title']);
+  expect(warn).toHaveBeenCalledWith('Error in [queryRealm]', expect.anything());
+  warn.mockRestore();
+});
+
+it('never lets an older refresh overwrite a newer one', async () => {
+  // The first refresh's request is slow; new section items start a second, fast refresh.
+  await api.server.fail({ path: MEDIA, delayMs: 400, times: 1 });
+  const view = await renderWithProviders(<ReelsRow items={[sent('R310')]} />, api.store);
+  await waitFor(async () => expect(await api.server.requests(MEDIA)).toHaveLength(1));
+  await view.rerenderWith(<ReelsRow items={[sent('R313')]} />);
+  await waitFor(() => expect(tileTitles()).toEqual(['Psalm 23 in a Minute']));
+  await pause(600);
+  expect(tileTitles()).toEqual(['Psalm 23 in a Minute']);
+});

@@ -1,0 +1,62 @@
+import { type CSSProperties, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { MutedLoopVideoProps } from './index';
+
+export type { MutedLoopVideoProps, VideoSources } from './index';
+
+const HLS_TYPE = 'application/vnd.apple.mpegurl';
+
+function playableSource(hls?: string, mp4?: string): string | undefined {
+  if (mp4) return mp4;
+  // Only browsers with their own stream support (Safari) play the stream; others show nothing.
+  if (hls && typeof document !== 'undefined') {
+    const probe = document.createElement('video');
+    if (probe.canPlayType(HLS_TYPE) !== '') return hls;
+  }
+  return undefined;
+}
+
+const fill: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  pointerEvents: 'none',
+};
+
+/** The browser's video element: muted, looping, inline, covering its box, never taking touches. */
+export function MutedLoopVideo({ sources, paused = false, style, testID }: MutedLoopVideoProps) {
+  const element = useRef<HTMLVideoElement | null>(null);
+  const src = playableSource(sources.hls, sources.mp4);
+
+  useEffect(() => {
+    const video = element.current;
+    if (!video) return;
+    // Set as a property: autoplay rules read the element's muted state, not the attribute.
+    video.muted = true;
+    if (paused) video.pause();
+    else video.play()?.catch(() => undefined);
+  }, [paused, src]);
+
+  return (
+    <View style={[styles.box, style]} pointerEvents="none" testID={testID}>
+      {src ? (
+        <video
+          ref={element}
+          src={src}
+          style={fill}
+          muted
+          loop
+          playsInline
+          autoPlay={!paused}
+          disablePictureInPicture
+          preload="auto"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
