@@ -16,6 +16,50 @@ import { lockPortrait } from './services/lockPortrait';
 import { setBottomTabBarHeight, setMode } from './store/slices/playerSlice';
 import { store } from './store/store';
 
+// The shell is tested with stand-ins for the screens other parts of the app fill in: each shows
+// its route name, and start-up goes straight to the tabs.
+function mockScreen(name: string) {
+  const { RoutePlaceholder } = jest.requireActual('./components/RoutePlaceholder');
+  return { [name]: () => <RoutePlaceholder /> };
+}
+function mockSplash() {
+  const { CommonActions, useNavigation } = jest.requireActual('@react-navigation/native');
+  const { useEffect } = jest.requireActual('react');
+  const { useDispatch } = jest.requireActual('react-redux');
+  const { setIsReady } = jest.requireActual('./store/slices/appStateSlice');
+  const { initializeUser } = jest.requireActual('./store/slices/userSlice');
+  return {
+    RootSplashScreen: () => {
+      const navigation = useNavigation();
+      const dispatch = useDispatch();
+      useEffect(() => {
+        dispatch(initializeUser());
+        navigation.dispatch(
+          CommonActions.reset({
+            index: 0,
+            routes: [{ name: 'BottomTabNavigation', params: { screen: 'Home' } }],
+          }),
+        );
+        dispatch(setIsReady(true));
+      }, [dispatch, navigation]);
+      return null;
+    },
+  };
+}
+jest.mock('./screens/RootSplashScreen', () => mockSplash());
+jest.mock('./screens/HomeScreen', () => mockScreen('HomeScreen'));
+jest.mock('./screens/ExploreScreen', () => mockScreen('ExploreScreen'));
+jest.mock('./screens/CorvanePlusScreen', () => mockScreen('CorvanePlusScreen'));
+jest.mock('./screens/PlaylistsScreen', () => mockScreen('PlaylistsScreen'));
+jest.mock('./screens/ProfileScreen', () => mockScreen('ProfileScreen'));
+jest.mock('./screens/PlaylistScreen', () => mockScreen('PlaylistScreen'));
+jest.mock('./screens/ArticleViewerScreen', () => mockScreen('ArticleViewerScreen'));
+jest.mock('./screens/DynamicMainScreen', () => mockScreen('DynamicMainScreen'));
+jest.mock('./screens/QuizScreen', () => mockScreen('QuizScreen'));
+jest.mock('./screens/EventsScreen', () => mockScreen('EventsScreen'));
+jest.mock('./screens/WebViewerScreen', () => mockScreen('WebViewerScreen'));
+jest.mock('./components/MediaInfoSheet', () => mockScreen('MediaInfoSheet'));
+jest.mock('./components/DownloadsSheet', () => mockScreen('DownloadsSheet'));
 jest.mock('./platform/analytics', () => ({
   logScreenView: jest.fn(async () => undefined),
   logEvent: jest.fn(async () => undefined),
@@ -54,7 +98,7 @@ async function go(name: string, params?: object) {
 
 async function startApp() {
   await render(<App version="25.1.2" build="2501002" />);
-  await screen.findByText('Home Screen');
+  await waitFor(() => expect(getCurrentRouteName()).toBe(R.HomeScreen));
   // Arriving on "Home Screen" from the splash was the first view.
   expect(logged).toHaveBeenCalledWith(R.HomeScreen, R.HomeScreen);
   logged.mockClear();
@@ -63,7 +107,7 @@ async function startApp() {
 beforeEach(() => jest.clearAllMocks());
 
 describe('start', () => {
-  it('leaves the splash for the tabs on "Home" and marks the app ready', async () => {
+  it('opens on the tabs on "Home" once the splash hands over, and the app is ready', async () => {
     await startApp();
     expect(rootState().routes.map((r) => r.name)).toEqual([R.BottomTabNavigation]);
     expect(getCurrentRouteName()).toBe(R.HomeScreen);
