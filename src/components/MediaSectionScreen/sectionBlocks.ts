@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import type { Section } from '../../api/screenTypes';
+import { MediaRow } from '../MediaRow';
+import { ReelsRow } from '../ReelsRow';
 import { BlockPlaceholder, RowPlaceholder, TopperPlaceholder } from '../SectionPlaceholder';
 
 /** What a block receives: the whole section, plus the list's own flags for some types. */
@@ -16,8 +18,8 @@ export const SECTION_BLOCKS: Readonly<Record<string, ComponentType<any>>> = Obje
   'item-topper': TopperPlaceholder,
   'media-topper': TopperPlaceholder,
   'carousel-topper': TopperPlaceholder,
-  'media-row': RowPlaceholder,
-  'reels-row': RowPlaceholder,
+  'media-row': MediaRow,
+  'reels-row': ReelsRow,
   'image-block': BlockPlaceholder,
   'info-block': BlockPlaceholder,
   // Drawn exactly as an info block.
