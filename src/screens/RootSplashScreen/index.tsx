@@ -1,31 +1,132 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { theme } from '../../components/theme';
 import { useAppDispatch } from '../../hooks/useAppDispatch';
-import { RouteNames as R } from '../../navigation/routeNames';
+import { useAppState } from '../../hooks/useAppState';
+import { useUser } from '../../hooks/useUser';
+import { actionHandler } from '../../services/actionHandler';
+import { type Action, ActionTypes } from '../../services/actionTypes';
+import { syncApp } from '../../services/syncApp';
 import { setIsReady } from '../../store/slices/appStateSlice';
 import { initializeUser } from '../../store/slices/userSlice';
+import type { AppStore } from '../../store/store';
+import { isTablet } from '../../utilities/device';
+import { getCurrentAppVersion, getCurrentBuildNumber } from '../../utilities/functions';
+import { sizeHeight } from '../../utilities/sizing';
+import { AppLoader } from './AppLoader';
+import { SplashRing } from './SplashRing';
+import { UpdateAlertScreen } from './UpdateAlertScreen';
+
+/** From a full ring to done. */
+export const DONE_DELAY_MS = 250;
+/** From done to the tabs. */
+export const HAND_OVER_DELAY_MS = 125;
+
+const SPLASH_IMAGE = isTablet
+  ? require('../../../assets/images/ipad_splash.png')
+  : require('../../../assets/images/iphonexsmax_splash.png');
+
+export interface RootSplashParams {
+  version?: string;
+  build?: string;
+  [property: string]: unknown;
+}
+
+export interface RootSplashScreenProps {
+  route?: { params?: RootSplashParams };
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
 
 /**
- * Start-up in its least form, until the update check and the start-up loader exist: no user is
- * restored, and the app goes straight to the tabs on "Home" and counts as ready.
+ * Start-up: the update track and the loader track run side by side under one ring; when both
+ * are done the app moves to the tabs on "Home", unless the installed app must be updated first.
  */
-export function RootSplashScreen() {
-  const navigation = useNavigation();
+export function RootSplashScreen({ route }: RootSplashScreenProps) {
   const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const { isActiveState } = useAppState();
+  const { user } = useUser();
+  const initialized = user.initialized;
+
+  // The native host may start the app without its version texts; the device knows them too.
+  const version = text(route?.params?.version) ?? getCurrentAppVersion();
+  const build = text(route?.params?.build) ?? getCurrentBuildNumber();
+
+  const [updateProgress, setUpdateProgress] = useState(0);
+  const [loaderProgress, setLoaderProgress] = useState(0);
+  const [newAppVersion, setNewAppVersion] = useState<string>();
+  const [done, setDone] = useState(false);
+  const fill = Math.floor((updateProgress + loaderProgress) / 2);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The update track, again each time the app comes back to the foreground.
+  useEffect(() => {
+    if (!isActiveState) return;
+    void syncApp({
+      version,
+      setNewAppVersion,
+      setUpdateProgress,
+      dispatch,
+      getState: store.getState,
+      isCurrent: () => mounted.current,
+    });
+  }, [isActiveState, version, dispatch, store]);
 
   useEffect(() => {
+    if (fill < 100) return;
     dispatch(initializeUser());
-    navigation.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [{ name: R.BottomTabNavigation, params: { screen: R.Home } }],
-      }),
-    );
-    dispatch(setIsReady(true));
-  }, [dispatch, navigation]);
+    const timer = setTimeout(() => setDone(true), DONE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [fill, dispatch]);
 
-  return <View style={theme.screen} testID="root-splash" />;
+  useEffect(() => {
+    if (newAppVersion || fill < 100 || !done || !initialized) return;
+    const timer = setTimeout(() => {
+      const ready: Action = {
+        type: ActionTypes['custom-function'],
+        payload: { function: () => dispatch(setIsReady(true)) },
+      };
+      void actionHandler({ type: ActionTypes['reset-navigation'], payload: { action: ready } });
+    }, HAND_OVER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [newAppVersion, fill, done, initialized, dispatch]);
+
+  return (
+    <View style={styles.screen} testID="root-splash">
+      <Image
+        source={SPLASH_IMAGE}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        testID="root-splash-image"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={[styles.content, { paddingVertical: sizeHeight(10) }]}>
+        {newAppVersion ? (
+          <UpdateAlertScreen newAppVersion={newAppVersion} />
+        ) : (
+          <>
+            <SplashRing fill={fill} done={done} />
+            <AppLoader version={version} build={build} setAppLoaderProgress={setLoaderProgress} />
+          </>
+        )}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.black },
+  content: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+});
