@@ -77,6 +77,13 @@ async function applyFailure(
       .send(rule.nonJson);
     return true;
   }
+  if (rule.body !== undefined) {
+    await reply
+      .code(rule.status ?? 200)
+      .type('application/json')
+      .send(JSON.stringify(rule.body));
+    return true;
+  }
   if (rule.refuse !== undefined) {
     await reply.code(rule.status ?? 200).send({ success: false, items: [], error: rule.refuse });
     return true;

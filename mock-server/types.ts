@@ -41,6 +41,8 @@ export interface FailureRule {
   nonJson?: string;
   /** Answer `{ success: false, error }`. */
   refuse?: string;
+  /** Answer with this JSON instead of the handler's reply (malformed replies). */
+  body?: unknown;
   delayMs?: number;
   /** Destroy the socket without an answer. */
   drop?: boolean;
