@@ -108,7 +108,7 @@ export function RootSplashScreen({ route }: RootSplashScreenProps) {
       <Image
         source={SPLASH_IMAGE}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={styles.image}
         testID="root-splash-image"
         accessibilityIgnoresInvertColors
       />
@@ -128,5 +128,6 @@ export function RootSplashScreen({ route }: RootSplashScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.black },
+  image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   content: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
 });
