@@ -187,7 +187,12 @@ function MediaRowView(props: MediaRowProps) {
                     item={item}
                     items={tiles}
                     tile={
-                      <MediaRowItem {...tileProps(item, index)} itemHeight={LIST_TILE_HEIGHT} />
+                      // Beside its texts a tile keeps one fixed gap, not the strip's margin.
+                      <MediaRowItem
+                        {...tileProps(item, index)}
+                        style={undefined}
+                        itemHeight={LIST_TILE_HEIGHT}
+                      />
                     }
                   />
                 );

@@ -24,6 +24,8 @@ const fill: CSSProperties = {
   height: '100%',
   objectFit: 'cover',
   pointerEvents: 'none',
+  // A playing video is drawn on its own layer, which the box's rounded clip does not reach.
+  borderRadius: 'inherit',
 };
 
 /** The browser's video element: muted, looping, inline, covering its box, never taking touches. */
