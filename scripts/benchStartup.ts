@@ -1,0 +1,196 @@
+// Start-up time in the browser: from navigation start to the first Home section, with a cold
+// start (fresh browser context: no stored screens, no HTTP cache) and a warm one (a reload: the
+// stored Home sections). Builds the web app once into a temporary folder.
+// Run: npm run bench:startup [-- --runs 5]   (a measurement, not a test)
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { chromiumLaunchOptions, findChromium } from '../e2e/chromium';
+import { buildMockServer } from '../mock-server/server';
+import { startWebHost } from './webHost';
+
+const ROOT = path.join(__dirname, '..');
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 4030);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8093);
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = Math.max(1, Number(runsArg > 0 ? process.argv[runsArg + 1] : 5) || 5);
+/** The start-up's own waits once its ring is full: done after 250 ms, the tabs 125 ms later. */
+const FIXED_WAITS_MS = [250, 125];
+
+// A Home block is any element with a test id inside the Home screen's section list.
+const HOME_SECTION = '[data-testid="home-screen"] [data-testid="section-list"] [data-testid]';
+
+interface Marks {
+  tabs?: number;
+  section?: number;
+  homeReply?: number;
+}
+
+/** Runs in the page before its own script: notes when the tabs and the first section appear. */
+function observeStartup(selector: string) {
+  const marks: Marks = {};
+  (window as unknown as { __benchMarks: Marks }).__benchMarks = marks;
+  const check = () => {
+    if (marks.tabs === undefined && document.querySelector('[role="tab"]')) {
+      marks.tabs = performance.now();
+    }
+    if (marks.section === undefined && document.querySelector(selector)) {
+      marks.section = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+}
+
+async function measure(page: Page, load: () => Promise<unknown>): Promise<Required<Marks>> {
+  await load();
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __benchMarks?: Marks }).__benchMarks?.section !== undefined &&
+      performance
+        .getEntriesByType('resource')
+        .some(
+          (entry) =>
+            entry.name.includes('/cvplus/home') &&
+            (entry as PerformanceResourceTiming).responseEnd > 0,
+        ),
+    undefined,
+    { timeout: 30_000 },
+  );
+  return page.evaluate(() => {
+    const marks = (window as unknown as { __benchMarks: Marks }).__benchMarks;
+    const reply = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('/cvplus/home'));
+    return {
+      tabs: marks.tabs ?? Number.NaN,
+      section: marks.section ?? Number.NaN,
+      homeReply: reply ? (reply as PerformanceResourceTiming).responseEnd : Number.NaN,
+    };
+  });
+}
+
+async function newPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript(observeStartup, HOME_SECTION);
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  return page;
+}
+
+function build(outDir: string) {
+  console.log(`Building the web app into ${outDir} ...`);
+  const result = spawnSync(
+    path.join(ROOT, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_API_HOST: `http://127.0.0.1:${API_PORT}`,
+      },
+    },
+  );
+  if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
+  const bundles = path.join(outDir, '_expo/static/js/web');
+  const pointsHere = fs
+    .readdirSync(bundles)
+    .some((file) =>
+      fs.readFileSync(path.join(bundles, file), 'utf8').includes(`127.0.0.1:${API_PORT}`),
+    );
+  if (!pointsHere) throw new Error(`the build does not talk to 127.0.0.1:${API_PORT}`);
+}
+
+function stats(values: number[]) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
+}
+
+function row(label: string, values: number[]) {
+  const { median, min, max } = stats(values);
+  const cell = (value: number) => `${Math.round(value)}`.padStart(7);
+  console.log(`${label.padEnd(34)}${cell(median)}${cell(min)}${cell(max)}`);
+}
+
+async function main() {
+  if (!findChromium()) throw new Error('Needs Chromium on PATH (or CHROMIUM_PATH).');
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-bench-'));
+  const { app: api } = await buildMockServer({ quiet: true });
+  let web: Awaited<ReturnType<typeof startWebHost>> | undefined;
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  try {
+    build(outDir);
+    await api.listen({ port: API_PORT, host: '127.0.0.1' });
+    web = await startWebHost(outDir, WEB_PORT);
+    const url = `http://127.0.0.1:${WEB_PORT}/`;
+
+    const cold: Required<Marks>[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await newPage(context);
+      cold.push(await measure(page, () => page.goto(url)));
+      await context.close();
+    }
+
+    const warm: Required<Marks>[] = [];
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await newPage(context);
+    await measure(page, () => page.goto(url));
+    // Let the first reply reach the stored screens before the reloads read them.
+    await page.waitForTimeout(1500);
+    for (let run = 0; run < RUNS; run += 1) {
+      warm.push(await measure(page, () => page.reload()));
+    }
+    await context.close();
+
+    console.log(`\nStart-up in the browser, ${RUNS} runs each (ms from navigation start)`);
+    console.log(`${''.padEnd(34)}${'median'.padStart(7)}${'min'.padStart(7)}${'max'.padStart(7)}`);
+    row(
+      'cold: first Home section',
+      cold.map((marks) => marks.section),
+    );
+    row(
+      'warm: first Home section',
+      warm.map((marks) => marks.section),
+    );
+    row(
+      'cold: tab bar drawn',
+      cold.map((marks) => marks.tabs),
+    );
+    row(
+      'warm: tab bar drawn',
+      warm.map((marks) => marks.tabs),
+    );
+    row(
+      'cold: Home reply received',
+      cold.map((marks) => marks.homeReply),
+    );
+    row(
+      'warm: Home reply received',
+      warm.map((marks) => marks.homeReply),
+    );
+    const beforeReply = warm.filter((marks) => marks.section < marks.homeReply).length;
+    console.log(`warm runs drawn from the stored screens before the reply: ${beforeReply}/${RUNS}`);
+    const waits = FIXED_WAITS_MS.reduce((sum, ms) => sum + ms, 0);
+    console.log(
+      `fixed waits of the start-up after a full ring: ${FIXED_WAITS_MS.join(' ms + ')} ms = ${waits} ms`,
+    );
+  } finally {
+    await browser.close();
+    await web?.close();
+    await api.close();
+    fs.rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
