@@ -4,6 +4,9 @@ import type { Section } from '../../api/screenTypes';
 import { MediaRow } from '../MediaRow';
 import { ReelsRow } from '../ReelsRow';
 import { BlockPlaceholder, RowPlaceholder, TopperPlaceholder } from '../SectionPlaceholder';
+import { SearchResultGroup } from '../SearchResultGroup';
+import { SearchResults } from '../SearchResults';
+import { SearchTopResult } from '../SearchTopResult';
 
 /** What a block receives: the whole section, plus the list's own flags for some types. */
 export type SectionBlockProps = Section & {
@@ -27,9 +30,9 @@ export const SECTION_BLOCKS: Readonly<Record<string, ComponentType<any>>> = Obje
   'popular-search-topics': BlockPlaceholder,
   'explore-btns': BlockPlaceholder,
   'profile-nav': BlockPlaceholder,
-  'search-top-result': BlockPlaceholder,
-  'search-result-group': BlockPlaceholder,
-  'search-results': BlockPlaceholder,
+  'search-top-result': SearchTopResult,
+  'search-result-group': SearchResultGroup,
+  'search-results': SearchResults,
   notifications: BlockPlaceholder,
   'app-settings': BlockPlaceholder,
   'playlist-topper': TopperPlaceholder,

@@ -1,0 +1,21 @@
+import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+
+import { exploreSearchSlice, type ExploreSearchState } from '../store/slices/exploreSearchSlice';
+import type { RootState } from '../store/store';
+
+const selectExploreSearch = (state: RootState) => state.exploreSearch;
+
+export interface UseExploreSearchStateResult {
+  exploreSearchState: ExploreSearchState;
+  exploreSearchActions: typeof exploreSearchSlice.actions;
+}
+
+/** The stored search text and its actions; the same object while the text is unchanged. */
+export function useExploreSearchState(): UseExploreSearchStateResult {
+  const exploreSearchState = useSelector(selectExploreSearch);
+  return useMemo(
+    () => ({ exploreSearchState, exploreSearchActions: exploreSearchSlice.actions }),
+    [exploreSearchState],
+  );
+}
