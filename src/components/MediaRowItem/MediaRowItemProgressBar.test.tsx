@@ -13,7 +13,7 @@ import { MediaRowItemProgressBar } from './MediaRowItemProgressBar';
 
 beforeEach(() => resetTestDatabase());
 
-const shown = (id = 'A1') => screen.getByTestId(`progress-bar-${id}`).props.accessibilityValue.now;
+const shown = (id = 'A1') => screen.getByTestId(`progress-bar-${id}`).props['aria-valuenow'];
 const track = (id = 'A1') =>
   Object.assign(
     {},

@@ -78,7 +78,9 @@ function MediaRowItemProgressBarView({ id, progress }: MediaRowItemProgressBarPr
     <View
       style={[styles.track, value > TRACK_THRESHOLD && styles.trackShown]}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 10) / 10 }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(value * 10) / 10}
       testID={`progress-bar-${key}`}
     >
       <Animated.View style={[styles.fill, fillStyle]} />

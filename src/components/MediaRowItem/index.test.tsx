@@ -190,7 +190,7 @@ describe('display rules of the eight media types', () => {
       }
       const bar = screen.queryByTestId(`progress-bar-${media.id}`);
       if (progress === null) expect(bar).toBeNull();
-      else expect(bar?.props.accessibilityValue.now).toBe(progress);
+      else expect(bar?.props['aria-valuenow']).toBe(progress);
 
       await fireEvent.press(screen.getByTestId(`tile-${media.id}`));
       expect(dispatched).toHaveBeenCalledTimes(1);
