@@ -3,7 +3,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpApiHarness } from '../../../test/apiHarness';
 import { resetTestDatabase } from '../../../test/database';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { ScrollView, View } from 'react-native';
+
+import { renderInStack, renderWithProviders } from '../../../test/renderWithProviders';
 import type { MediaItem } from '../../store/mediaItem';
 import { ReelsRow, reelTileHeight } from './index';
 
@@ -96,4 +98,39 @@ it('never lets an older refresh overwrite a newer one', async () => {
   await waitFor(() => expect(tileTitles()).toEqual(['Psalm 23 in a Minute']));
   await pause(600);
   expect(tileTitles()).toEqual(['Psalm 23 in a Minute']);
+});
+
+describe('following the reels viewer', () => {
+  const ROW = [sent('R310'), sent('R311'), sent('R312'), sent('R313')];
+
+  it('scrolls to the reel the viewer shows, once per reel, and ignores reels not in the row', async () => {
+    const scrollTo = jest.spyOn(
+      ScrollView.prototype as unknown as { scrollTo: () => void },
+      'scrollTo',
+    );
+    const Shelf = () => <ReelsRow items={ROW} />;
+    const { navigation } = await renderInStack(
+      [
+        { name: 'Shelf', component: Shelf },
+        { name: 'Reels', component: View },
+      ],
+      api.store,
+    );
+    await api.settle();
+    scrollTo.mockClear();
+
+    await act(() => navigation.current?.navigate('Reels', { mediaItem: { id: 'R312' } }));
+    await waitFor(() =>
+      expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ animated: true })),
+    );
+    await pause(50);
+    const calls = scrollTo.mock.calls.length;
+
+    // The same reel again, or a reel that is not in this row, moves nothing.
+    await act(() => navigation.current?.setParams({ mediaItem: { id: 'R312' } }));
+    await act(() => navigation.current?.setParams({ mediaItem: { id: 'X999' } }));
+    await pause(50);
+    expect(scrollTo).toHaveBeenCalledTimes(calls);
+    scrollTo.mockRestore();
+  });
 });
