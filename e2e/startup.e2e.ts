@@ -4,8 +4,12 @@ import { resetServer } from './control';
 
 const ringValue = (page: Page) => page.getByTestId('splash-ring-value');
 const ringArc = (page: Page) => page.getByTestId('splash-ring-arc');
+// An empty ring draws no arc.
+const arcColour = async (page: Page) =>
+  (await ringArc(page).count()) ? ringArc(page).getAttribute('stroke') : null;
 const shownRoute = (page: Page) => page.getByTestId('focused-route-name');
 const CYAN = '#00e0ff';
+const CHOCOLATE = '#d75c00';
 
 test.beforeEach(() => resetServer());
 
@@ -16,30 +20,46 @@ test('the splash fills its ring, turns it cyan, then opens the Home tab', async 
   page.on('pageerror', (error) => errors.push(error.message));
   await page.setViewportSize({ width: 390, height: 844 });
   // The page's clock moves only when the journey moves it, so each wait can be seen.
-  await page.clock.install();
+  await page.clock.install({ time: new Date('2027-01-10T10:00:00Z') });
+  await page.clock.pauseAt(new Date('2027-01-10T10:00:01Z'));
   await page.goto('/');
 
   await expect(page.getByTestId('root-splash')).toBeVisible();
   await expect(page.getByTestId('root-splash-image')).toBeVisible();
   await page.clock.runFor(100);
-  await page.screenshot({ path: testInfo.outputPath('splash-filling.png') });
   // Step the clock until the tabs show: the ring turns cyan when the splash is done, and the
   // tabs follow 125 ms later.
   let doneAt: number | undefined;
   let tabsAt: number | undefined;
+  let fullWhileDone = false;
+  let seenFilling = false;
   for (let now = 100; now < 20_000 && tabsAt === undefined; now += 10) {
-    if (doneAt === undefined && (await ringArc(page).getAttribute('stroke')) === CYAN) {
-      doneAt = now;
-      await expect(ringValue(page)).toHaveText('100%');
+    if ((await page.getByTestId('root-splash').count()) === 0) {
+      tabsAt = now;
+      break;
+    }
+    const colour = await arcColour(page);
+    if (!seenFilling && colour === CHOCOLATE && (await ringValue(page).textContent()) !== '100%') {
+      seenFilling = true;
+      await page.clock.runFor(40);
+      now += 40;
+      await page.screenshot({ path: testInfo.outputPath('splash-filling.png') });
+    }
+    if (doneAt === undefined && colour === CYAN) doneAt = now;
+    if (
+      doneAt !== undefined &&
+      !fullWhileDone &&
+      (await ringValue(page).textContent()) === '100%'
+    ) {
+      fullWhileDone = true;
       await page.screenshot({ path: testInfo.outputPath('splash-done.png') });
     }
-    if ((await page.getByTestId('root-splash').count()) === 0) tabsAt = now;
-    else await page.clock.runFor(10);
+    await page.clock.runFor(10);
   }
-  expect(doneAt).toBeDefined();
-  expect(tabsAt).toBeDefined();
+  expect(seenFilling).toBe(true);
+  expect(fullWhileDone).toBe(true);
   expect(tabsAt! - doneAt!).toBeGreaterThanOrEqual(120);
-  expect(tabsAt! - doneAt!).toBeLessThanOrEqual(200);
+  expect(tabsAt! - doneAt!).toBeLessThanOrEqual(140);
   await expect(shownRoute(page)).toHaveText('Home Screen');
   await expect(page.getByText('Home', { exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('home.png') });
