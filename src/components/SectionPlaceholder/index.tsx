@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Section } from '../../api/screenTypes';
-import { AppText } from '../AppText';
+import { HTMLText } from '../HTMLText';
 import { LoadingSkeletons } from '../LoadingSkeletons';
 import { theme } from '../theme';
 
@@ -21,11 +21,7 @@ export function SectionPlaceholder({ kind = 'block', title }: SectionPlaceholder
   const heading = typeof title === 'string' && title.trim() !== '' ? title : undefined;
   return (
     <View style={kind === 'topper' ? styles.topper : styles.section} testID="section-placeholder">
-      {heading ? (
-        <AppText style={styles.title} numberOfLines={1}>
-          {heading}
-        </AppText>
-      ) : null}
+      {heading ? <HTMLText text={heading} style={styles.title} numberOfLines={1} /> : null}
       {kind === 'topper' ? (
         <LoadingSkeletons.MediaTopper />
       ) : kind === 'row' ? (
