@@ -7,7 +7,7 @@ const ringArc = (page: Page) => page.getByTestId('splash-ring-arc');
 // An empty ring draws no arc.
 const arcColour = async (page: Page) =>
   (await ringArc(page).count()) ? ringArc(page).getAttribute('stroke') : null;
-const shownRoute = (page: Page) => page.getByTestId('focused-route-name');
+const homeScreen = (page: Page) => page.getByTestId('home-screen');
 const CYAN = '#00e0ff';
 const CHOCOLATE = '#d75c00';
 
@@ -60,7 +60,7 @@ test('the splash fills its ring, turns it cyan, then opens the Home tab', async 
   expect(fullWhileDone).toBe(true);
   expect(tabsAt! - doneAt!).toBeGreaterThanOrEqual(120);
   expect(tabsAt! - doneAt!).toBeLessThanOrEqual(140);
-  await expect(shownRoute(page)).toHaveText('Home Screen');
+  await expect(homeScreen(page)).toBeVisible();
   await expect(page.getByText('Home', { exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('home.png') });
   expect(errors).toEqual([]);
@@ -70,5 +70,5 @@ test('start-up goes on to the tabs when the server does not answer', async ({ pa
   // Every request to the server hangs: nothing the splash does may wait on one.
   await page.route('**/cvplus/**', () => undefined);
   await page.goto('/');
-  await expect(shownRoute(page)).toHaveText('Home Screen', { timeout: 15_000 });
+  await expect(homeScreen(page)).toBeVisible({ timeout: 15_000 });
 });

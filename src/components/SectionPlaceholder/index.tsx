@@ -21,7 +21,7 @@ export function SectionPlaceholder({ kind = 'block', title }: SectionPlaceholder
   const heading = typeof title === 'string' && title.trim() !== '' ? title : undefined;
   return (
     <View style={kind === 'topper' ? styles.topper : styles.section} testID="section-placeholder">
-      {heading ? <HTMLText text={heading} style={styles.title} numberOfLines={1} /> : null}
+      {heading ? <HTMLText text={heading} style={styles.title} /> : null}
       {kind === 'topper' ? (
         <LoadingSkeletons.MediaTopper />
       ) : kind === 'row' ? (
