@@ -20,7 +20,9 @@ export const test = base.extend<{ pageFaults: PageFaults }>({
     async ({ page }, use) => {
       await resetServer();
       const faults: PageFaults = { list: [] };
-      page.on('pageerror', (error) => faults.list.push(`uncaught: ${error.stack ?? error.message}`));
+      page.on('pageerror', (error) =>
+        faults.list.push(`uncaught: ${error.stack ?? error.message}`),
+      );
       page.on('crash', () => faults.list.push('the page crashed'));
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
