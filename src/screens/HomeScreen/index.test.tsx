@@ -7,6 +7,7 @@ import { installFakeNetwork, OFFLINE, ONLINE, setNetwork } from '../../../test/f
 import { drawnSectionIds } from '../../../test/probeSectionBlocks';
 import { renderInStack } from '../../../test/renderWithProviders';
 import { homeApi } from '../../api/homeApi';
+import { playlistsApi } from '../../api/playlistsApi';
 import { plusApi } from '../../api/plusApi';
 import { showInfoToast } from '../../components/AppToast/showInfoToast';
 import { initDatabase } from '../../database/database';
@@ -188,12 +189,17 @@ describe('freshness', () => {
   });
 
   it('reloads stale screens on a return to the foreground, also offline', async () => {
-    // Another mounted screen that provides "Media" reloads with it.
+    // Other mounted screens reload with it: one that provides "Media", and one whose request
+    // failed and so provides "UNKNOWN_ERROR".
     api.keep(api.store.dispatch(plusApi.endpoints.plusScreen.initiate()));
+    await api.server.fail({ path: '/cvplus/playlists', status: 500 });
+    api.keep(api.store.dispatch(playlistsApi.endpoints.playlistsScreen.initiate()));
     await api.settle();
     await homeShowing();
     const plusRequests = async () => (await api.server.requests('/cvplus/plus')).length;
+    const playlistsRequests = async () => (await api.server.requests('/cvplus/playlists')).length;
     const plusBefore = await plusRequests();
+    const playlistsBefore = await playlistsRequests();
 
     await act(async () => api.store.dispatch(incrementActiveState()));
     await api.settle();
@@ -205,6 +211,7 @@ describe('freshness', () => {
     await act(async () => api.store.dispatch(incrementActiveState()));
     await waitFor(async () => expect(await homeRequests()).toBe(2));
     expect(await plusRequests()).toBe(plusBefore + 1);
+    expect(await playlistsRequests()).toBe(playlistsBefore + 1);
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith('You are not connected to the internet.', 3000),
     );
