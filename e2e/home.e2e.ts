@@ -11,9 +11,15 @@ const list = (page: Page) => home(page).getByTestId('section-list');
 const SERIES = 'Series';
 const EVERYONE = 'Something for Everyone';
 
+/** Uncaught errors and console errors, leaving out the browser's own line for a failed request. */
 function collectErrors(page: Page) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+      errors.push(message.text());
+    }
+  });
   return errors;
 }
 
