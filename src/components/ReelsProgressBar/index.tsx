@@ -2,6 +2,7 @@ import {
   type ComponentProps,
   type RefObject,
   useCallback,
+  useContext,
   useEffect,
   useRef,
   useState,
@@ -26,6 +27,7 @@ import { CheckForZeros, ConvertTimeSecondsToString } from '../../utilities/timeT
 import { AppText } from '../AppText';
 import { videoSpringConfig } from '../MediaPlayer';
 import { theme } from '../theme';
+import { OuterGestureContext } from './OuterGestureContext';
 
 export interface ReelsProgressBarProps {
   enableDraggable?: boolean;
@@ -43,6 +45,8 @@ const FOCUSED_TRACK_FACTOR = 8;
 const KNOB_PRESS_SLOP = 20;
 const LABEL_FADE_MILLIS = 200;
 const PREVIEW_DELAY_MILLIS = 3;
+// Touches on the bar are its own: they never reach the slide's tap, which would pause the clip.
+const claimTouch = () => true;
 
 export interface ElapsedTextInput {
   focused: boolean;
@@ -183,8 +187,10 @@ export function ReelsProgressBar({
     dispatch(setIsSeeking(false));
   }, [dispatch, gestureActive, seekStep, setIsSeeking, setProgressBarFocused]);
 
+  const outerGesture = useContext(OuterGestureContext);
   const pan = usePanGesture({
     enabled: enableDraggable,
+    block: outerGesture,
     runOnJS: true,
     minDistance: 0,
     hitSlop: KNOB_PRESS_SLOP,
@@ -254,6 +260,7 @@ export function ReelsProgressBar({
     <Animated.View
       style={[styles.container, progressBarOpacity]}
       onLayout={onLayout}
+      onStartShouldSetResponder={claimTouch}
       testID={`reels-progress-bar-${storyId}`}
     >
       {enableTimeElapsed ? (
@@ -279,6 +286,7 @@ export function ReelsProgressBar({
         <GestureDetector gesture={pan}>
           <Animated.View
             style={[styles.knobArea, knobAreaStyle]}
+            onStartShouldSetResponder={claimTouch}
             testID={`reels-progress-knob-${storyId}`}
           >
             <Animated.View style={[styles.knob, knobStyle]} />

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import isEqual from 'fast-deep-equal';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   interpolateColor,
@@ -184,7 +184,14 @@ function SlideView({
     [isFocused, id, dispatch, updateProgress],
   );
 
-  const togglePlaying = useCallback(() => setPlaying((value) => !value), []);
+  // Browsers also deliver the click that ends a drag along the seek bar; that is no tap.
+  const bar = useRef<View | null>(null);
+  const togglePlaying = useCallback((event?: GestureResponderEvent) => {
+    const box = bar.current as unknown as { contains?: (node: unknown) => boolean } | null;
+    const target = event?.nativeEvent?.target as unknown;
+    if (target !== undefined && typeof box?.contains === 'function' && box.contains(target)) return;
+    setPlaying((value) => !value);
+  }, []);
 
   const shownClip = ready && isFocused;
   const clipOpacity = useSharedValue(0);
@@ -312,7 +319,7 @@ function SlideView({
         pointerEvents="none"
         testID={`reel-shade-${id}`}
       />
-      <View style={styles.bar} pointerEvents="box-none">
+      <View ref={bar} style={styles.bar} pointerEvents="box-none">
         <ReelsProgressBar
           enableDraggable
           enableTimeElapsed

@@ -107,7 +107,7 @@ export function ReelsPager({
   return (
     <ScrollView
       ref={scroller}
-      style={{ width: pageWidth, height: pageHeight }}
+      style={[styles.pager, { width: pageWidth, height: pageHeight }]}
       contentOffset={{ x: 0, y: position * pageHeight }}
       pagingEnabled
       snapToInterval={pageHeight}
@@ -146,5 +146,7 @@ export function ReelsPager({
 }
 
 const styles = StyleSheet.create({
+  // Exactly one page high, whatever room the screen has around it.
+  pager: { flexGrow: 0, flexShrink: 0 },
   page: { overflow: 'hidden' },
 });

@@ -22,6 +22,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useLazyGetMediaItemQuery } from '../../api/mediaApi';
 import { getIcon } from '../../components/Icons';
+import { OuterGestureContext } from '../../components/ReelsProgressBar/OuterGestureContext';
 import { queryRealm } from '../../components/ReelsRow/queryRealm';
 import { useLatestRefresh } from '../../components/ReelsRow/useLatestRefresh';
 import { theme } from '../../components/theme';
@@ -164,6 +165,10 @@ export function ReelsScreen() {
     activeOffsetX: [-AXIS_DECISION_DISTANCE, AXIS_DECISION_DISTANCE],
     failOffsetY: [-AXIS_DECISION_DISTANCE, AXIS_DECISION_DISTANCE],
     testID: 'reels-side-swipe',
+    // Browsers keep scrolling the pager up and down themselves. Given here too, not only on the
+    // detector: the web layer forgets the detector's value whenever the gesture is set up again.
+    // @ts-expect-error the gesture takes it, though its type leaves it out
+    touchAction: 'pan-y',
     onActivate: () => {
       'worklet';
       active.set(true);
@@ -203,16 +208,18 @@ export function ReelsScreen() {
       <StatusBar hidden />
       <GestureDetector gesture={pan} touchAction="pan-y">
         <Animated.View style={[styles.frame, frameStyle]} testID="reels-frame">
-          <ReelsPager
-            items={list}
-            position={position}
-            pageWidth={width}
-            pageHeight={pageHeight}
-            isRouteFocused={isRouteFocused}
-            isSliding={sliding}
-            onSlidingChange={setSliding}
-            onSettle={onSettle}
-          />
+          <OuterGestureContext.Provider value={pan}>
+            <ReelsPager
+              items={list}
+              position={position}
+              pageWidth={width}
+              pageHeight={pageHeight}
+              isRouteFocused={isRouteFocused}
+              isSliding={sliding}
+              onSlidingChange={setSliding}
+              onSettle={onSettle}
+            />
+          </OuterGestureContext.Provider>
         </Animated.View>
       </GestureDetector>
       <Pressable
