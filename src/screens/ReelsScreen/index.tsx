@@ -26,8 +26,7 @@ import { OuterGestureContext } from '../../components/ReelsProgressBar/OuterGest
 import { queryRealm } from '../../components/ReelsRow/queryRealm';
 import { useLatestRefresh } from '../../components/ReelsRow/useLatestRefresh';
 import { theme } from '../../components/theme';
-import { navigate } from '../../navigation/navigationRef';
-import { RouteNames } from '../../navigation/routeNames';
+import { useGoBackOrHome } from '../../hooks/useGoBackOrHome';
 import { isRecord, type MediaItem } from '../../store/mediaItem';
 import { DEFAULT_TAB_BAR_HEIGHT } from '../../utilities/constants';
 import { ReelsPager } from './ReelsPager';
@@ -146,16 +145,7 @@ export function ReelsScreen() {
     );
   }, [routeItem, routeItems, fetchMediaItem, refresh, writeParams]);
 
-  const close = useCallback(() => {
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-      return;
-    }
-    navigate(RouteNames.BottomTabNavigation, {
-      screen: RouteNames.Home,
-      params: { screen: RouteNames.HomeScreen },
-    });
-  }, [navigation]);
+  const close = useGoBackOrHome();
 
   // Sideways swipe: the viewer shrinks and follows the finger, and closes past its snap point.
   const active = useSharedValue(false);
