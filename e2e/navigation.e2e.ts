@@ -32,10 +32,12 @@ test('a shared route opened by name from two tabs stays inside each tab', async 
   await page.goto('/');
   await expect(selectedTab(page)).toContainText('Home');
 
+  // Explore opens a series' playlist from a search result.
   await tab(page, 'Explore').click();
-  await button(page, 'My Queue').click();
+  await page.getByPlaceholder('Search video, audio, playlists').fill('proverbs');
+  await page.getByTestId('search-result-S504').first().click();
   await expect(shownRoute(page)).toHaveText('Playlist');
-  await expect(shownParams(page)).toContainText('"id": "queue"');
+  await expect(shownParams(page)).toContainText('"id": "S504"');
   await expect(tab(page, 'Profile')).toBeVisible();
 
   await tab(page, 'Profile').click();
@@ -51,7 +53,7 @@ test('a shared route opened by name from two tabs stays inside each tab', async 
   await tab(page, 'Explore').click();
   await expect(shownRoute(page)).toHaveText('Playlist');
   await button(page, 'Back').click();
-  await expect(shownRoute(page)).toHaveText('Explore Screen');
+  await expect(page.getByPlaceholder('Search video, audio, playlists')).toBeVisible();
 });
 
 test('a sheet opens over the tab and closes back onto it', async ({ page }) => {

@@ -73,6 +73,7 @@ export function SearchCategorySelector({
       ref={scrollRef}
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
       contentContainerStyle={styles.bar}
       keyboardShouldPersistTaps="handled"
       testID="search-categories"
@@ -101,6 +102,8 @@ export function SearchCategorySelector({
 }
 
 const styles = StyleSheet.create({
+  // As tall as its chips: a scroll view would otherwise share the screen's height.
+  scroller: { flexGrow: 0, flexShrink: 0 },
   bar: { paddingHorizontal: theme.sizes.padding.inner, gap: 7 },
   chip: {
     borderRadius: 100,

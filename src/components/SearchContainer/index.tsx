@@ -1,5 +1,6 @@
 import { createElement, useEffect, useRef } from 'react';
 import {
+  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -28,6 +29,9 @@ export interface SearchContainerProps {
   iconStyle?: StyleProp<ViewStyle>;
   xStyle?: StyleProp<ViewStyle>;
 }
+
+// The browser draws its own focus ring whatever the outline width; the pill shows the focus.
+const NO_FOCUS_RING = Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle });
 
 /** The search field: a white pill with the search icon, the text and a clear button. */
 export function SearchContainer({
@@ -76,7 +80,7 @@ export function SearchContainer({
         disableFullscreenUI
         onFocus={onFocus}
         onBlur={onBlur}
-        style={[styles.input, inputStyle]}
+        style={[styles.input, NO_FOCUS_RING, inputStyle]}
         accessibilityLabel={placeholder}
       />
       {isFocused || value !== '' ? (
