@@ -1,12 +1,20 @@
 import type { ComponentType } from 'react';
 
 import type { Section } from '../../api/screenTypes';
+import { CarouselTopper } from '../CarouselTopper';
+import { ExploreBtns } from '../ExploreBtns';
+import { ImageBlock } from '../ImageBlock';
+import { InfoBlock } from '../InfoBlock';
+import { ItemTopper } from '../ItemTopper';
 import { MediaRow } from '../MediaRow';
+import { MediaTopper } from '../MediaTopper';
+import { ProfileNav } from '../ProfileNav';
 import { ReelsRow } from '../ReelsRow';
 import { BlockPlaceholder, RowPlaceholder, TopperPlaceholder } from '../SectionPlaceholder';
 import { SearchResultGroup } from '../SearchResultGroup';
 import { SearchResults } from '../SearchResults';
 import { SearchTopResult } from '../SearchTopResult';
+import { TopicsRow } from '../TopicsRow';
 
 /** What a block receives: the whole section, plus the list's own flags for some types. */
 export type SectionBlockProps = Section & {
@@ -18,18 +26,18 @@ export type SectionBlockProps = Section & {
 // The block that draws each section type. A block that is not built yet shows a placeholder of
 // its shape; replace its entry here when it is. Types missing from this table draw nothing.
 export const SECTION_BLOCKS: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
-  'item-topper': TopperPlaceholder,
-  'media-topper': TopperPlaceholder,
-  'carousel-topper': TopperPlaceholder,
+  'item-topper': ItemTopper,
+  'media-topper': MediaTopper,
+  'carousel-topper': CarouselTopper,
   'media-row': MediaRow,
   'reels-row': ReelsRow,
-  'image-block': BlockPlaceholder,
-  'info-block': BlockPlaceholder,
+  'image-block': ImageBlock,
+  'info-block': InfoBlock,
   // Drawn exactly as an info block.
-  ospa: BlockPlaceholder,
-  'popular-search-topics': BlockPlaceholder,
-  'explore-btns': BlockPlaceholder,
-  'profile-nav': BlockPlaceholder,
+  ospa: InfoBlock,
+  'popular-search-topics': TopicsRow,
+  'explore-btns': ExploreBtns,
+  'profile-nav': ProfileNav,
   'search-top-result': SearchTopResult,
   'search-result-group': SearchResultGroup,
   'search-results': SearchResults,

@@ -29,9 +29,19 @@ const fill: CSSProperties = {
 };
 
 /** The browser's video element: muted, looping, inline, covering its box, never taking touches. */
-export function MutedLoopVideo({ sources, paused = false, style, testID }: MutedLoopVideoProps) {
+export function MutedLoopVideo({
+  sources,
+  paused = false,
+  style,
+  testID,
+  onLoad,
+}: MutedLoopVideoProps) {
   const element = useRef<HTMLVideoElement | null>(null);
   const src = playableSource(sources.hls, sources.mp4);
+  const loaded = useRef(onLoad);
+  useEffect(() => {
+    loaded.current = onLoad;
+  });
 
   useEffect(() => {
     const video = element.current;
@@ -54,7 +64,9 @@ export function MutedLoopVideo({ sources, paused = false, style, testID }: Muted
           playsInline
           autoPlay={!paused}
           disablePictureInPicture
+          disableRemotePlayback
           preload="auto"
+          onLoadedData={() => loaded.current?.()}
         />
       ) : null}
     </View>

@@ -1,0 +1,88 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Action } from '../../services/actionTypes';
+import { ActionPressable } from '../ActionPressable';
+import { HTMLText } from '../HTMLText';
+import { NO_ACTION } from '../MediaTopper/topperActions';
+import { theme } from '../theme';
+
+export interface CarouselTopperItemProps {
+  action?: Action;
+  image?: string;
+  title?: string;
+  description?: string;
+  /** The width of one slide: the window width when the carousel was first drawn. */
+  slideWidth: number;
+  index?: number;
+}
+
+const INNER = theme.sizes.padding.inner;
+
+const filled = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
+
+/** The height of a picture drawn `width` wide, from its natural size; 0 for an unusable size. */
+export function fittedPictureHeight(width: number, natural?: { width?: number; height?: number }) {
+  const w = natural?.width;
+  const h = natural?.height;
+  if (!(typeof w === 'number' && w > 0 && Number.isFinite(w))) return 0;
+  if (!(typeof h === 'number' && h > 0 && Number.isFinite(h))) return 0;
+  return (width * h) / w;
+}
+
+/** One slide of the carousel topper: picture, title and description, pressable as a whole. */
+export function CarouselTopperItem({
+  action,
+  image,
+  title,
+  description,
+  slideWidth,
+  index = 0,
+}: CarouselTopperItemProps) {
+  const pictureWidth = Math.max(0, slideWidth - 2 * INNER);
+  const [pictureHeight, setPictureHeight] = useState(0);
+  const onLoad = useCallback(
+    (event: ImageLoadEventData) =>
+      setPictureHeight(fittedPictureHeight(pictureWidth, event.source)),
+    [pictureWidth],
+  );
+
+  return (
+    <ActionPressable
+      action={action ?? NO_ACTION}
+      style={[styles.slide, { width: slideWidth }]}
+      testID={`carousel-slide-${index}`}
+    >
+      <View style={styles.content}>
+        {filled(image) ? (
+          <Image
+            source={{ uri: image }}
+            contentFit="contain"
+            onLoad={onLoad}
+            style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}
+          />
+        ) : null}
+        {filled(title) ? <HTMLText text={title} style={styles.title} /> : null}
+        {filled(description) ? <HTMLText text={description} style={styles.description} /> : null}
+      </View>
+    </ActionPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1, justifyContent: 'flex-end' },
+  content: { alignItems: 'center', paddingHorizontal: INNER },
+  picture: { marginBottom: 10, borderRadius: 12 },
+  title: {
+    fontSize: theme.sizes.text.regular,
+    ...theme.text.center,
+    marginBottom: 5,
+  },
+  description: {
+    fontSize: theme.sizes.text.regular,
+    ...theme.text.center,
+    color: `${theme.colors.white}CC`,
+  },
+});

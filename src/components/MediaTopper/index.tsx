@@ -1,0 +1,114 @@
+import isEqual from 'fast-deep-equal';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppState } from '../../hooks/useAppState';
+import type { Action } from '../../services/actionTypes';
+import type { MediaItem } from '../../store/mediaItem';
+import { ActionPressable } from '../ActionPressable';
+import { DefaultBtn } from '../DefaultBtn';
+import { HTMLText } from '../HTMLText';
+import { useScreenFocus } from '../MediaRowItem/useScreenFocus';
+import { SmallBtn } from '../SmallBtn';
+import { theme } from '../theme';
+import { TopperBackground } from '../TopperBackground';
+import {
+  heightOr,
+  mediaTopperButtons,
+  mediaTopperSmallButtons,
+  topperDefaultAction,
+} from './topperActions';
+
+export interface MediaTopperProps {
+  itemHeight?: number;
+  bgImage?: string;
+  bgVideo?: string;
+  title?: string;
+  subtitle?: string;
+  smallBtns?: unknown[];
+  btns?: unknown[];
+  defaultAction?: Action;
+  item?: MediaItem;
+  items?: MediaItem[];
+  [field: string]: unknown;
+}
+
+export const BACKGROUND_HEIGHT = 350;
+
+const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+
+function MediaTopperView({
+  itemHeight,
+  bgImage,
+  bgVideo,
+  title,
+  subtitle,
+  smallBtns,
+  btns,
+  defaultAction,
+  item,
+  items,
+}: MediaTopperProps) {
+  const focused = useScreenFocus();
+  const { isActiveState } = useAppState();
+  const hasBackground = filled(bgImage) || filled(bgVideo);
+  const height = heightOr(itemHeight, hasBackground ? BACKGROUND_HEIGHT : 0);
+  const buttons = useMemo(() => mediaTopperButtons(btns, item, items), [btns, item, items]);
+  const smallButtons = useMemo(() => mediaTopperSmallButtons(smallBtns), [smallBtns]);
+  const pressAction = useMemo(
+    () => topperDefaultAction(defaultAction, buttons),
+    [defaultAction, buttons],
+  );
+
+  return (
+    <ActionPressable action={pressAction} style={styles.block} testID="media-topper">
+      {height > 0 ? (
+        <TopperBackground
+          height={height}
+          bgImage={bgImage}
+          bgVideo={bgVideo}
+          fade="media"
+          paused={!focused || !isActiveState}
+        />
+      ) : null}
+      <View style={styles.texts}>
+        <HTMLText text={typeof title === 'string' ? title : ''} style={styles.title} />
+        {filled(subtitle) ? <HTMLText text={subtitle} style={styles.subtitle} /> : null}
+      </View>
+      {smallButtons.length > 0 ? (
+        <View style={styles.smallBtns}>
+          {smallButtons.map((btn, index) => (
+            <SmallBtn key={index} {...btn} />
+          ))}
+        </View>
+      ) : null}
+      {buttons.length > 0 ? (
+        <View style={styles.btns}>
+          {buttons.map((btn, index) => (
+            <DefaultBtn
+              key={index}
+              {...btn}
+              style={[btn.style, index < buttons.length - 1 ? styles.btnGap : null]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </ActionPressable>
+  );
+}
+
+/**
+ * The head of a programme or a group of items: a faded background picture or video, title,
+ * subtitle, small buttons and buttons; its play and queue buttons act on the section's items.
+ */
+export const MediaTopper = memo(MediaTopperView, isEqual);
+
+const styles = StyleSheet.create({
+  block: { marginBottom: theme.sizes.margin.topperBottom },
+  texts: { alignItems: 'center', paddingHorizontal: theme.sizes.padding.inner },
+  title: { ...theme.title, ...theme.text.center, maxWidth: 300, marginBottom: 5 },
+  subtitle: { ...theme.kicker, ...theme.text.center, marginBottom: 15 },
+  smallBtns: { alignItems: 'center', marginBottom: 16 },
+  btns: { paddingHorizontal: theme.sizes.padding.inner },
+  btnGap: { marginBottom: 17 },
+});
