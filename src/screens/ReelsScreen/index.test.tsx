@@ -130,6 +130,8 @@ describe('refresh', () => {
       expect(params()?.mediaItems?.map((item) => item.id)).toEqual(['R310', 'R311']),
     );
     expect(params()?.mediaItem).toMatchObject({ id: 'R311', title: 'A Proverb a Day' });
+    // The stored copies go into the route as plain data.
+    expect(typeof params()?.mediaItem?.updated_at).toBe('string');
     expect(await DownloadsModel.where('id == $0', ['R311'], true)).toHaveLength(1);
     await waitFor(() => expect(playing('R311')).toBe(true));
     expect(playing('R310')).toBe(false);

@@ -57,6 +57,10 @@ const AXIS_DECISION_DISTANCE = 10;
 const hasStream = (item: unknown) =>
   isRecord(item) && typeof item.m3u8Url === 'string' && item.m3u8Url.trim() !== '';
 
+function plainCopy<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
 function listFrom(value: unknown): MediaItem[] {
   return Array.isArray(value) ? (value.filter(isRecord) as MediaItem[]) : [];
 }
@@ -99,8 +103,10 @@ export function ReelsScreen() {
 
   const writeParams = useCallback(
     (mediaItems: MediaItem[], mediaItem: MediaItem | undefined) => {
-      written.current = mediaItems;
-      navigation.setParams({ mediaItems, mediaItem } as never);
+      // Route parameters hold plain data: stored records carry dates.
+      const params = plainCopy({ mediaItems, mediaItem });
+      written.current = params.mediaItems;
+      navigation.setParams(params as never);
     },
     [navigation],
   );
