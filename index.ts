@@ -5,6 +5,8 @@ import { AppRegistry, LogBox, Platform } from 'react-native';
 
 // Browser journeys reach the database through a small hook (web build only).
 import './src/database/debugHook';
+// ...and read the player's queue through another (journey builds only).
+import './src/store/testHooks';
 import { AppRoot } from './src/AppRoot';
 import { onBackgroundEvent } from './src/platform/localNotifications';
 import { setBackgroundMessageHandler } from './src/platform/push';

@@ -21,11 +21,12 @@ if (!chromium) {
 }
 
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
-const run = (cmd, args) => {
-  const result = spawnSync(cmd, args, { env, stdio: 'inherit' });
+const run = (cmd, args, extraEnv = {}) => {
+  const result = spawnSync(cmd, args, { env: { ...env, ...extraEnv }, stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 if (!process.argv.includes('--no-build')) {
-  run('npm', ['run', '-s', 'build:web']);
+  // The journeys' build carries their read-only test hooks.
+  run('npm', ['run', '-s', 'build:web'], { EXPO_PUBLIC_TEST_HOOKS: '1' });
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2).filter((arg) => arg !== '--no-build')]);
