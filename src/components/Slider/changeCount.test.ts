@@ -1,4 +1,5 @@
 import { changeCount } from './changeCount';
+import { countOf } from './useReelReactions';
 
 describe('changeCount', () => {
   it.each([
@@ -6,8 +7,8 @@ describe('changeCount', () => {
     ['12', false, '11'],
     ['0', true, '1'],
     ['998', true, '999'],
-    ['999', true, '1000'],
-    ['1000', false, '999'],
+    ['999', true, '999'],
+    ['1000', false, '1000'],
     [' 7 ', true, '8'],
     ['12.6', true, '13'],
   ])('steps %p (up %p) to %p', (count, up, expected) => {
@@ -22,8 +23,10 @@ describe('changeCount', () => {
     expect(changeCount(count, false)).toBe('0');
   });
 
-  it.each(['998', '999', '0', '41'])('gives back %p after one step up and one down', (count) => {
-    expect(changeCount(changeCount(count, true), false)).toBe(count);
+  it.each(['998', '999', '0', '41'])('shows %p again once a mark is taken back', (count) => {
+    const liked = { active: true, startActive: false, startCount: count };
+    expect(countOf(liked)).toBe(changeCount(count, true));
+    expect(countOf({ ...liked, active: false })).toBe(count);
   });
 
   it.each([['1.2K'], ['3M'], [''], ['   '], ['abc']])('leaves %p as it is', (count) => {
