@@ -20,30 +20,40 @@ const runsArg = process.argv.indexOf('--runs');
 const RUNS = Math.max(1, Number(runsArg > 0 ? process.argv[runsArg + 1] : 5) || 5);
 /** The start-up's own waits once its ring is full: done after 250 ms, the tabs 125 ms later. */
 const FIXED_WAITS_MS = [250, 125];
+/** How long the Home reply is held in the runs that show the stored copy at work. */
+const HELD_REPLY_MS = 2000;
 
 // A Home block is any element with a test id inside the Home screen's section list.
 const HOME_SECTION = '[data-testid="home-screen"] [data-testid="section-list"] [data-testid]';
 
 interface Marks {
+  splash?: number;
   tabs?: number;
   section?: number;
   homeReply?: number;
 }
 
-/** Runs in the page before its own script: notes when the tabs and the first section appear. */
-function observeStartup(selector: string) {
-  const marks: Marks = {};
-  (window as unknown as { __benchMarks: Marks }).__benchMarks = marks;
+/**
+ * Runs in the page before its own script: notes when the splash ring, the tabs and the first
+ * Home section appear. A
+ * text, so that the script runner's helpers do not end up in the page.
+ */
+const OBSERVE_STARTUP = `(() => {
+  const marks = {};
+  window.__benchMarks = marks;
   const check = () => {
+    if (marks.splash === undefined && document.querySelector('[data-testid="splash-ring"]')) {
+      marks.splash = performance.now();
+    }
     if (marks.tabs === undefined && document.querySelector('[role="tab"]')) {
       marks.tabs = performance.now();
     }
-    if (marks.section === undefined && document.querySelector(selector)) {
+    if (marks.section === undefined && document.querySelector(${JSON.stringify(HOME_SECTION)})) {
       marks.section = performance.now();
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
-}
+})();`;
 
 async function measure(page: Page, load: () => Promise<unknown>): Promise<Required<Marks>> {
   await load();
@@ -66,6 +76,7 @@ async function measure(page: Page, load: () => Promise<unknown>): Promise<Requir
       .getEntriesByType('resource')
       .find((entry) => entry.name.includes('/cvplus/home'));
     return {
+      splash: marks.splash ?? Number.NaN,
       tabs: marks.tabs ?? Number.NaN,
       section: marks.section ?? Number.NaN,
       homeReply: reply ? (reply as PerformanceResourceTiming).responseEnd : Number.NaN,
@@ -75,7 +86,7 @@ async function measure(page: Page, load: () => Promise<unknown>): Promise<Requir
 
 async function newPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
-  await page.addInitScript(observeStartup, HOME_SECTION);
+  await page.addInitScript(OBSERVE_STARTUP);
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   return page;
 }
@@ -119,10 +130,33 @@ function row(label: string, values: number[]) {
   console.log(`${label.padEnd(34)}${cell(median)}${cell(min)}${cell(max)}`);
 }
 
+/** Prints one row per mark, each with its median, min and max. */
+function report(title: string, runs: Required<Marks>[]) {
+  console.log(title);
+  row(
+    '  splash ring drawn',
+    runs.map((marks) => marks.splash),
+  );
+  row(
+    '  tab bar drawn',
+    runs.map((marks) => marks.tabs),
+  );
+  row(
+    '  Home reply received',
+    runs.map((marks) => marks.homeReply),
+  );
+  row(
+    '  first Home section',
+    runs.map((marks) => marks.section),
+  );
+  const early = runs.filter((marks) => marks.section < marks.homeReply).length;
+  console.log(`  drawn from the stored copy before the reply: ${early}/${runs.length}`);
+}
+
 async function main() {
   if (!findChromium()) throw new Error('Needs Chromium on PATH (or CHROMIUM_PATH).');
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-bench-'));
-  const { app: api } = await buildMockServer({ quiet: true });
+  const { app: api, failures } = await buildMockServer({ quiet: true });
   let web: Awaited<ReturnType<typeof startWebHost>> | undefined;
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
@@ -130,17 +164,19 @@ async function main() {
     await api.listen({ port: API_PORT, host: '127.0.0.1' });
     web = await startWebHost(outDir, WEB_PORT);
     const url = `http://127.0.0.1:${WEB_PORT}/`;
+    const viewport = { width: 390, height: 844 };
 
     const cold: Required<Marks>[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({ viewport });
       const page = await newPage(context);
       cold.push(await measure(page, () => page.goto(url)));
       await context.close();
     }
 
     const warm: Required<Marks>[] = [];
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const held: Required<Marks>[] = [];
+    const context = await browser.newContext({ viewport });
     const page = await newPage(context);
     await measure(page, () => page.goto(url));
     // Let the first reply reach the stored screens before the reloads read them.
@@ -148,36 +184,18 @@ async function main() {
     for (let run = 0; run < RUNS; run += 1) {
       warm.push(await measure(page, () => page.reload()));
     }
+    // The local server answers at once; a slow one shows what the stored copy is for.
+    for (let run = 0; run < RUNS; run += 1) {
+      failures.push({ path: '/cvplus/home', delayMs: HELD_REPLY_MS, times: 1 });
+      held.push(await measure(page, () => page.reload()));
+    }
     await context.close();
 
-    console.log(`\nStart-up in the browser, ${RUNS} runs each (ms from navigation start)`);
+    console.log(`\nStart-up in the browser, ${RUNS} runs each, ms from navigation start`);
     console.log(`${''.padEnd(34)}${'median'.padStart(7)}${'min'.padStart(7)}${'max'.padStart(7)}`);
-    row(
-      'cold: first Home section',
-      cold.map((marks) => marks.section),
-    );
-    row(
-      'warm: first Home section',
-      warm.map((marks) => marks.section),
-    );
-    row(
-      'cold: tab bar drawn',
-      cold.map((marks) => marks.tabs),
-    );
-    row(
-      'warm: tab bar drawn',
-      warm.map((marks) => marks.tabs),
-    );
-    row(
-      'cold: Home reply received',
-      cold.map((marks) => marks.homeReply),
-    );
-    row(
-      'warm: Home reply received',
-      warm.map((marks) => marks.homeReply),
-    );
-    const beforeReply = warm.filter((marks) => marks.section < marks.homeReply).length;
-    console.log(`warm runs drawn from the stored screens before the reply: ${beforeReply}/${RUNS}`);
+    report('cold (fresh browser context)', cold);
+    report('warm (reload)', warm);
+    report(`warm, Home reply held ${HELD_REPLY_MS} ms`, held);
     const waits = FIXED_WAITS_MS.reduce((sum, ms) => sum + ms, 0);
     console.log(
       `fixed waits of the start-up after a full ring: ${FIXED_WAITS_MS.join(' ms + ')} ms = ${waits} ms`,
