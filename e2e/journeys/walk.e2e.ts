@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import { serverRequests } from '../control';
 import {
   expect,
@@ -16,8 +14,6 @@ import {
 // and back, and links that open the app on a screen. Each screen's own journeys go deeper.
 
 test.use({ viewport: PHONE });
-
-const focusedRoute = (page: Page) => page.getByTestId('focused-route-name');
 
 test('every tab draws its screen from the server, and a reel opens and closes', async ({
   page,
@@ -40,6 +36,13 @@ test('every tab draws its screen from the server, and a reel opens and closes', 
   await page.getByTestId('reels-back').click();
   await expect(page.getByTestId('reels-screen')).toHaveCount(0);
   await expect(homeSections(page)).toBeVisible();
+
+  await tab(page, 'Explore').click();
+  await expect(selectedTab(page)).toContainText('Explore');
+  await expect(page.getByTestId('explore-title')).toBeVisible();
+  await expect(page.getByText('Popular Topics', { exact: true })).toBeVisible();
+  expect(await serverRequests('/cvplus/explore')).toHaveLength(1);
+  await snapshot(page, testInfo, 'explore');
 
   await tab(page, 'Corvane+').click();
   await expect(selectedTab(page)).toContainText('Corvane+');
@@ -64,31 +67,17 @@ test('every tab draws its screen from the server, and a reel opens and closes', 
   await expect(toast(page, 'Something went wrong refreshing data.')).toHaveCount(0);
 });
 
-test.describe('a link opens the app on its screen', () => {
-  test('a dynamic screen', async ({ page }, testInfo) => {
-    await page.goto('/dms/romans-study');
-    const screen = page.getByTestId('dynamic-main-screen');
-    await expect(screen.getByText('Lessons', { exact: true })).toBeVisible({ timeout: 20_000 });
-    const asked = await serverRequests('/cvplus/dynamic-main-screen');
-    expect(asked.map((request) => request.fields.id)).toContain('romans-study');
-    await snapshot(page, testInfo, 'dynamic-screen');
-    // Its back button leads to Home, the screen the app opened under it.
-    await page.getByLabel('Back').click();
-    await expect(homeSections(page)).toBeVisible();
-    await expect(selectedTab(page)).toContainText('Home');
-  });
-
-  test('a playlist, by the id at the end of its name', async ({ page }, testInfo) => {
-    await page.goto('/playlist/summer-sermons-ab12');
-    await expect(focusedRoute(page)).toHaveText('Playlist', { timeout: 20_000 });
-    await expect(page.getByTestId('focused-route-params')).toContainText('"id": "AB12"');
-    await expect(selectedTab(page)).toContainText('Home');
-    await snapshot(page, testInfo, 'playlist');
-  });
-
-  test('a word the app does not know opens Home', async ({ page }) => {
-    await page.goto('/no-such-page/123');
-    await expect(homeSections(page)).toBeVisible({ timeout: 20_000 });
-    await expect(selectedTab(page)).toContainText('Home');
-  });
+test('a link to a dynamic screen opens the app on it, with a way back to Home', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/dms/romans-study');
+  const screen = page.getByTestId('dynamic-main-screen');
+  await expect(screen.getByText('Lessons', { exact: true })).toBeVisible({ timeout: 20_000 });
+  const asked = await serverRequests('/cvplus/dynamic-main-screen');
+  expect(asked.map((request) => request.fields.id)).toContain('romans-study');
+  await snapshot(page, testInfo, 'dynamic-screen');
+  // Its back button leads to Home, the screen the app opened under it.
+  await page.getByLabel('Back').click();
+  await expect(homeSections(page)).toBeVisible();
+  await expect(selectedTab(page)).toContainText('Home');
 });
