@@ -3,9 +3,9 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 
-// Browser journeys reach the database through a small hook (web build only).
+// Browser journeys reach the database and read the player's queue through small hooks that
+// exist only in their own builds (EXPO_PUBLIC_TEST_HOOKS=1).
 import './src/database/debugHook';
-// ...and read the player's queue through another (journey builds only).
 import './src/store/testHooks';
 import { AppRoot } from './src/AppRoot';
 import { onBackgroundEvent } from './src/platform/localNotifications';
@@ -34,10 +34,15 @@ LogBox.ignoreLogs([
 onBackgroundEvent(handleBackgroundNotificationEvent);
 setBackgroundMessageHandler(handleBackgroundMessageHandler);
 
+// Journey builds show the interface kit on its own at "?kit".
+const showKit =
+  process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && /[?&]kit\b/.test(globalThis.location?.search ?? '');
+
 // Expo's helper registers under "main"; the native hosts look the app up by its own name.
-// TEMPORARY: the web page with "?kit" shows the interface kit, until navigation registers it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-registerRootComponent(/[?&]kit\b/.test(globalThis.location?.search ?? '') ? require('./src/screens/KitShowcaseScreen').KitShowcaseScreen : AppRoot); // prettier-ignore
+registerRootComponent(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  showKit ? require('./src/screens/KitShowcaseScreen').KitShowcaseScreen : AppRoot,
+);
 if (Platform.OS !== 'web') {
   AppRegistry.registerComponent(APP_REGISTERED_NAME, () => AppRoot);
 }

@@ -1,8 +1,9 @@
 import { initDatabase } from './database';
 import { DownloadsModel } from './models/DownloadsModel';
 
-// A small hook on `window` for browser journeys: write one media record and read it back, so a
-// journey can check that records outlive a reload. Only these two fields go through it.
+// A small hook on `window` for browser journeys, only in their builds (EXPO_PUBLIC_TEST_HOOKS=1):
+// write one media record and read it back, so a journey can check that records outlive a
+// reload. Only these fields go through it.
 
 export interface StoredDownloadView {
   id: string;
@@ -35,7 +36,7 @@ function view(record: { id: string; title?: string; progress?: number; updated_a
   };
 }
 
-if (typeof window !== 'undefined') {
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined') {
   window.__corvaneDb = {
     async writeDownload({ id, title, progress }) {
       if (typeof id !== 'string' || id === '') throw new Error('A record needs a text id');
