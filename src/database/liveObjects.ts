@@ -213,7 +213,7 @@ export class Results<T> implements Iterable<LiveRecord<T>> {
       if (step.kind === 'filter') entries = entries.filter((entry) => step.test(entry.doc));
       else if (step.kind === 'sort') {
         // Array.prototype.sort is stable, so equal keys keep the stored order.
-        entries = [...entries].sort((a, b) => compareForSort(a.doc, b.doc, step.specs));
+        entries = [...entries].sort((a, b) => compareForSort(a.doc, b.doc, step.sortKeys));
       } else if (step.kind === 'limit') entries = entries.slice(0, step.count);
       else {
         const seen = new Set<string>();
@@ -312,7 +312,7 @@ export class Results<T> implements Iterable<LiveRecord<T>> {
   ): Results<T> {
     const step: QueryStep = {
       kind: 'sort',
-      specs: sortSpecs(this.store.schema, this.kind, descriptor, reverse),
+      sortKeys: sortSpecs(this.store.schema, this.kind, descriptor, reverse),
     };
     if (this.fixed)
       return new Results<T>(this.store, this.kind, [], this.applyTo(this.fixed, [step]));

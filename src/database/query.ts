@@ -166,14 +166,14 @@ type Node =
       modifiers: Modifiers;
     };
 
-export interface SortSpec {
+export interface SortKey {
   path: KeyPath;
   ascending: boolean;
 }
 
 export type QueryStep =
   | { kind: 'filter'; test: (doc: Doc) => boolean }
-  | { kind: 'sort'; specs: SortSpec[] }
+  | { kind: 'sort'; sortKeys: SortKey[] }
   | { kind: 'limit'; count: number }
   | { kind: 'distinct'; paths: KeyPath[] };
 
@@ -267,9 +267,9 @@ class Parser {
       }
       step = { kind: 'limit', count: token.value as number };
     } else if (word === 'SORT') {
-      const specs: SortSpec[] = [];
+      const sortKeys: SortKey[] = [];
       do {
-        if (specs.length) this.next();
+        if (sortKeys.length) this.next();
         const path = this.parseKeyPath();
         if (path.many)
           throw this.fail(`cannot sort by '${path.text}', which passes through a list`);
@@ -279,9 +279,9 @@ class Parser {
           this.next();
           ascending = false;
         } else throw this.fail('SORT needs ASC or DESC after each field');
-        specs.push({ path, ascending });
+        sortKeys.push({ path, ascending });
       } while (this.isPunct(','));
-      step = { kind: 'sort', specs };
+      step = { kind: 'sort', sortKeys };
     } else {
       const paths: KeyPath[] = [];
       do {
@@ -739,13 +739,13 @@ export function sortSpecs(
   kind: ResolvedKind,
   descriptor: string | readonly (string | readonly [string, boolean])[],
   reverse = false,
-): SortSpec[] {
+): SortKey[] {
   const list = typeof descriptor === 'string' ? [[descriptor, reverse] as const] : descriptor;
   return list.map((entry) => {
     const [name, descending] = typeof entry === 'string' ? [entry, reverse] : entry;
     const steps = compileQuery(schema, kind, `SORT(${name} ASC)`);
     const step = steps[0] as Extract<QueryStep, { kind: 'sort' }>;
-    return { path: step.specs[0].path, ascending: !descending };
+    return { path: step.sortKeys[0].path, ascending: !descending };
   });
 }
 
@@ -754,15 +754,15 @@ function sortKey(doc: Doc, path: KeyPath): unknown {
 }
 
 /** Empty values first when ascending, as the stored order of an engine's sort. */
-export function compareForSort(a: Doc, b: Doc, specs: readonly SortSpec[]): number {
-  for (const spec of specs) {
-    const x = sortKey(a, spec.path);
-    const y = sortKey(b, spec.path);
+export function compareForSort(a: Doc, b: Doc, sortKeys: readonly SortKey[]): number {
+  for (const key of sortKeys) {
+    const x = sortKey(a, key.path);
+    const y = sortKey(b, key.path);
     let difference: number;
     if (isEmpty(x) || isEmpty(y)) difference = isEmpty(x) ? (isEmpty(y) ? 0 : -1) : 1;
     else if (typeof x === 'boolean' && typeof y === 'boolean') difference = Number(x) - Number(y);
     else difference = order(x, y) ?? 0;
-    if (difference !== 0) return spec.ascending ? difference : -difference;
+    if (difference !== 0) return key.ascending ? difference : -difference;
   }
   return 0;
 }
