@@ -159,3 +159,40 @@ test('a reply ten seconds late: the app stays usable meanwhile, then draws it', 
   await expectNoNotice(page);
   await snapshot(page, testInfo, 'late-reply');
 });
+
+test('Explore: an unreadable screen reply and a malformed search reply', async ({
+  page,
+}, testInfo) => {
+  const searchField = page.getByPlaceholder('Search video, audio, playlists');
+  await failOnServer({ path: '/cvplus/explore', nonJson: 'Service Unavailable', times: 1 });
+  await page.goto('/');
+  await expect(homeRows(page).first()).toBeVisible({ timeout: 20_000 });
+  await tab(page, 'Explore').click();
+  await expect(toast(page, 'Something went wrong refreshing data.')).toBeVisible();
+  await expect(searchField).toBeVisible();
+
+  const malformed = {
+    success: true,
+    items: [
+      null,
+      7,
+      { type: 'search-top-result', id: 'top', item: 'V210' },
+      { type: 'search-result-group', id: 'g1', mediaType: 'video', items: { id: 'V210' } },
+      { type: 'search-result-group', id: 'g2', mediaType: 5, items: [null, 3, { id: {} }] },
+      { type: 'search-results', id: 'g3', items: 'none' },
+    ],
+    total_results: 'many',
+  };
+  await failOnServer({ path: '/cvplus/search', body: malformed, times: 1 });
+  const answered = page.waitForResponse((response) => response.url().endsWith('/cvplus/search'));
+  await searchField.fill('romans');
+  await answered;
+  await afterTwoFrames(page);
+  await snapshot(page, testInfo, 'malformed-search');
+
+  // The next search is answered properly and drawn.
+  await searchField.fill('proverbs');
+  await expect(page.getByText('Top Result', { exact: true })).toBeVisible();
+  await snapshot(page, testInfo, 'next-search');
+  await expectUsable(page);
+});
