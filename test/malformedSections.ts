@@ -1,27 +1,7 @@
 // Server data as it should never arrive but might: sections and replies with fields missing, of
 // the wrong kind, null, huge, or named like JavaScript's own properties. Fed to the section list
 // and the screens, none of it may take a screen down.
-
-export const SECTION_TYPES = [
-  'item-topper',
-  'media-topper',
-  'carousel-topper',
-  'media-row',
-  'reels-row',
-  'image-block',
-  'info-block',
-  'ospa',
-  'popular-search-topics',
-  'explore-btns',
-  'profile-nav',
-  'search-top-result',
-  'search-result-group',
-  'search-results',
-  'notifications',
-  'app-settings',
-  'playlist-topper',
-  'playlist-items',
-];
+import { SECTION_TYPES } from '../src/api/sectionTypes';
 
 // Fields the blocks read, each given values of every wrong kind.
 const FIELDS = [

@@ -4,26 +4,7 @@
 //        require('<path>/test/probeSectionBlocks'));
 import { Text } from 'react-native';
 
-const TYPES = [
-  'item-topper',
-  'media-topper',
-  'carousel-topper',
-  'media-row',
-  'reels-row',
-  'image-block',
-  'info-block',
-  'ospa',
-  'popular-search-topics',
-  'explore-btns',
-  'profile-nav',
-  'search-top-result',
-  'search-result-group',
-  'search-results',
-  'notifications',
-  'app-settings',
-  'playlist-topper',
-  'playlist-items',
-];
+import { SECTION_TYPES } from '../src/api/sectionTypes';
 
 function ProbeBlock({ id, title }: { id: unknown; title?: unknown }) {
   return (
@@ -31,10 +12,10 @@ function ProbeBlock({ id, title }: { id: unknown; title?: unknown }) {
   );
 }
 
-export const SECTION_BLOCKS = Object.fromEntries(TYPES.map((type) => [type, ProbeBlock]));
+export const SECTION_BLOCKS = Object.fromEntries(SECTION_TYPES.map((type) => [type, ProbeBlock]));
 
 export function sectionBlockOf(type: unknown) {
-  return typeof type === 'string' && TYPES.includes(type) ? ProbeBlock : undefined;
+  return typeof type === 'string' && SECTION_TYPES.includes(type) ? ProbeBlock : undefined;
 }
 
 /** The ids of the sections drawn, in order. */

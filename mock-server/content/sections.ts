@@ -23,28 +23,6 @@ export interface ScreenContent {
   splashOverlay?: Record<string, unknown>[];
 }
 
-/** Every section type the app draws. */
-export const SECTION_TYPES = [
-  'item-topper',
-  'media-topper',
-  'carousel-topper',
-  'media-row',
-  'reels-row',
-  'image-block',
-  'info-block',
-  'ospa',
-  'popular-search-topics',
-  'explore-btns',
-  'profile-nav',
-  'search-top-result',
-  'search-result-group',
-  'search-results',
-  'notifications',
-  'app-settings',
-  'playlist-topper',
-  'playlist-items',
-];
-
 export function readContent<T>(file: string): T {
   return JSON.parse(fs.readFileSync(path.join(__dirname, file), 'utf8')) as T;
 }

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { SECTION_TYPES } from '../content/sections';
+import { SECTION_TYPES } from '../../src/api/sectionTypes';
 import {
   isServedFile,
   records,

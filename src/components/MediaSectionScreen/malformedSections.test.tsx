@@ -1,13 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
-import {
-  MALFORMED_LISTS,
-  malformedSectionsOf,
-  SECTION_TYPES,
-} from '../../../test/malformedSections';
+import { MALFORMED_LISTS, malformedSectionsOf } from '../../../test/malformedSections';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import type { Section } from '../../api/screenTypes';
+import { SECTION_TYPES } from '../../api/sectionTypes';
 import { MediaSectionScreen } from '.';
 
 // Sections measure 100 high in a 900-high window, as on a phone: the list draws what is on

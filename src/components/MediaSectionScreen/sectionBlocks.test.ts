@@ -1,25 +1,5 @@
+import { SECTION_TYPES } from '../../api/sectionTypes';
 import { SECTION_BLOCKS, sectionBlockOf } from './sectionBlocks';
-
-const SECTION_TYPES = [
-  'item-topper',
-  'media-topper',
-  'carousel-topper',
-  'media-row',
-  'reels-row',
-  'image-block',
-  'info-block',
-  'ospa',
-  'popular-search-topics',
-  'explore-btns',
-  'profile-nav',
-  'search-top-result',
-  'search-result-group',
-  'search-results',
-  'notifications',
-  'app-settings',
-  'playlist-topper',
-  'playlist-items',
-];
 
 describe('section block table', () => {
   it('has a block for exactly the section types the server sends', () => {
