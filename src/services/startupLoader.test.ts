@@ -1,5 +1,6 @@
 import { setUpApiHarness } from '../../test/apiHarness';
 import { resetTestDatabase } from '../../test/database';
+import { SAMPLE_USER } from '../../test/sampleAccount';
 import { DownloadsModel } from '../database/models/DownloadsModel';
 import { SettingsModel } from '../database/models/SettingsModel';
 import { UserModel } from '../database/models/UserModel';
@@ -18,16 +19,6 @@ jest.mock('./downloadService', () => ({
 jest.mock('../platform/cast', () => ({ getCurrentCastSession: jest.fn(async () => null) }));
 
 const api = setUpApiHarness({ startUpDone: false });
-
-// The sample account of the local server.
-const SAMPLE = {
-  user_id: '1001',
-  first_name: 'Ada',
-  last_name: 'Listener',
-  email_address: 'listener@example.com',
-  app_token: 'sample-app-token-1001',
-  web_token: 'sample-web-token-1001',
-};
 
 const ROOT = { version: '25.1.2', build: '2501002' };
 
@@ -55,15 +46,15 @@ describe('the stored user', () => {
   });
 
   it('is renewed with its token, and the renewed tokens win over the stored ones', async () => {
-    await UserModel.create({ ...SAMPLE, web_token: 'web-token-replaced-since' });
+    await UserModel.create({ ...SAMPLE_USER, web_token: 'web-token-replaced-since' });
     await runLoader();
     const [renewal] = await api.server.requests('/cvplus/user');
-    expect(renewal.fields.user_token).toBe(SAMPLE.app_token);
+    expect(renewal.fields.user_token).toBe(SAMPLE_USER.app_token);
     expect(api.store.getState().user).toMatchObject({
       user_id: '1001',
       first_name: 'Ada',
-      app_token: SAMPLE.app_token,
-      web_token: SAMPLE.web_token,
+      app_token: SAMPLE_USER.app_token,
+      web_token: SAMPLE_USER.web_token,
       initialized: true,
     });
     expect(onSignIn).toHaveBeenCalledTimes(1);
@@ -71,7 +62,7 @@ describe('the stored user', () => {
 
   it('whose renewal the server refuses starts signed out', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await UserModel.create({ ...SAMPLE, app_token: 'token-the-server-forgot' });
+    await UserModel.create({ ...SAMPLE_USER, app_token: 'token-the-server-forgot' });
     expect(await runLoader()).toEqual([95, 100]);
     const { user } = api.store.getState();
     expect(user.initialized).toBe(true);
@@ -85,12 +76,12 @@ describe('the stored user', () => {
     ['the server fails', { status: 500 }],
     ['the answer is not JSON', { nonJson: '<html>' }],
   ])('stays signed in when %s', async (_, rule) => {
-    await UserModel.create(SAMPLE);
+    await UserModel.create(SAMPLE_USER);
     await api.server.fail({ path: '/cvplus/user', ...rule });
     await runLoader();
     expect(api.store.getState().user).toMatchObject({
       user_id: '1001',
-      app_token: SAMPLE.app_token,
+      app_token: SAMPLE_USER.app_token,
       initialized: true,
     });
     expect(onSignIn).toHaveBeenCalledTimes(1);
@@ -98,7 +89,7 @@ describe('the stored user', () => {
 
   it('stays signed in and goes on when the server does not answer in time', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-    await UserModel.create(SAMPLE);
+    await UserModel.create(SAMPLE_USER);
     await api.server.fail({ path: '/cvplus/user', delayMs: 3 * RENEWAL_TIME_LIMIT_MS });
     const reported: number[] = [];
     const loading = restoreReduxState(ROOT, (p) => reported.push(p), api.store);
@@ -112,13 +103,13 @@ describe('the stored user', () => {
     await loading;
     expect(reported).toEqual([95, 100]);
     expect(api.store.getState().user).toMatchObject({
-      app_token: SAMPLE.app_token,
+      app_token: SAMPLE_USER.app_token,
       initialized: true,
     });
   });
 
   it('is not revived after the user signed out (the stored token was blanked)', async () => {
-    await UserModel.create({ ...SAMPLE, app_token: '' });
+    await UserModel.create({ ...SAMPLE_USER, app_token: '' });
     await runLoader();
     expect(api.store.getState().user.app_token).toBeFalsy();
     expect(await api.server.requests('/cvplus/user')).toHaveLength(0);

@@ -6,6 +6,7 @@ import { Linking, processColor, Text } from 'react-native';
 import { setUpApiHarness } from '../../../test/apiHarness';
 import { resetTestDatabase } from '../../../test/database';
 import { Providers } from '../../../test/renderWithProviders';
+import { SAMPLE_USER } from '../../../test/sampleAccount';
 import { theme } from '../../components/theme';
 import { DownloadsModel } from '../../database/models/DownloadsModel';
 import { UserModel } from '../../database/models/UserModel';
@@ -27,15 +28,6 @@ const sync = jest.mocked(syncUpdate);
 const NONE: UpdateCheck = { available: false, isFirstRun: false };
 
 const api = setUpApiHarness({ startUpDone: false });
-
-const SAMPLE_USER = {
-  user_id: '1001',
-  first_name: 'Ada',
-  last_name: 'Listener',
-  email_address: 'listener@example.com',
-  app_token: 'sample-app-token-1001',
-  web_token: 'sample-web-token-1001',
-};
 
 /** A promise the test settles by hand. */
 function held<T>() {
