@@ -2,20 +2,9 @@ import { type CSSProperties, useEffect, useImperativeHandle, useRef } from 'reac
 import { StyleSheet, View } from 'react-native';
 
 import type { ReelVideoProps } from './ReelVideo';
+import { webVideoSource } from './webVideoSource';
 
 export type { ReelVideoHandle, ReelVideoProps, ReelVideoSources, VideoProgress } from './ReelVideo';
-
-const HLS_TYPE = 'application/vnd.apple.mpegurl';
-
-/** The file where there is one (every browser plays it), else the stream where it is native. */
-export function reelVideoSource(hls?: string, mp4?: string): string | undefined {
-  if (mp4) return mp4;
-  if (hls && typeof document !== 'undefined') {
-    const probe = document.createElement('video');
-    if (probe.canPlayType(HLS_TYPE) !== '') return hls;
-  }
-  return undefined;
-}
 
 const fill: CSSProperties = {
   position: 'absolute',
@@ -52,7 +41,7 @@ export function ReelVideo({
   progressIntervalMillis = 1000,
 }: ReelVideoProps) {
   const element = useRef<HTMLVideoElement | null>(null);
-  const src = reelVideoSource(sources.hls, sources.mp4);
+  const src = webVideoSource(sources.hls, sources.mp4);
 
   const handlers = useRef({ onLoad, onProgress, onEnd });
   useEffect(() => {

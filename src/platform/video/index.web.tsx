@@ -2,20 +2,9 @@ import { type CSSProperties, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MutedLoopVideoProps } from './index';
+import { webVideoSource } from './webVideoSource';
 
 export type { MutedLoopVideoProps, VideoSources } from './index';
-
-const HLS_TYPE = 'application/vnd.apple.mpegurl';
-
-function playableSource(hls?: string, mp4?: string): string | undefined {
-  if (mp4) return mp4;
-  // Only browsers with their own stream support (Safari) play the stream; others show nothing.
-  if (hls && typeof document !== 'undefined') {
-    const probe = document.createElement('video');
-    if (probe.canPlayType(HLS_TYPE) !== '') return hls;
-  }
-  return undefined;
-}
 
 const fill: CSSProperties = {
   position: 'absolute',
@@ -37,7 +26,7 @@ export function MutedLoopVideo({
   onLoad,
 }: MutedLoopVideoProps) {
   const element = useRef<HTMLVideoElement | null>(null);
-  const src = playableSource(sources.hls, sources.mp4);
+  const src = webVideoSource(sources.hls, sources.mp4);
   const loaded = useRef(onLoad);
   useEffect(() => {
     loaded.current = onLoad;
