@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { Section } from '../../src/api/screenTypes';
 import { findByAppToken } from '../accounts';
 import { mediaItem, type MediaItem } from '../catalogue';
 import { userToken } from '../requestChecks';
@@ -11,12 +12,6 @@ import { listenerOf, reelStats } from './reactions';
 // in an `item` field, or an object {"$item": id} anywhere, stands for the whole catalogue item.
 // A section may carry "when": "signed-in" | "signed-out", and "liteItems": true to send its
 // items in the short form (id, type, title, image) that makes the app fetch each one.
-
-export interface Section {
-  id: string | number;
-  type: string;
-  [field: string]: unknown;
-}
 
 export interface ScreenContent {
   items: Section[];

@@ -1,3 +1,4 @@
+import type { Section } from '../../src/api/screenTypes';
 import { requireAccount, type Account, type StoredPlaylist } from '../accounts';
 import { mediaItem } from '../catalogue';
 import { onlyFields, requireFilled } from '../content/formRules';
@@ -8,7 +9,6 @@ import {
   publicOrigin,
   readContent,
   type ScreenContent,
-  type Section,
 } from '../content/sections';
 import { ok, refuse } from '../envelope';
 import { checked } from '../requestChecks';
