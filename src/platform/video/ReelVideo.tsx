@@ -2,6 +2,8 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { VideoSources } from './index';
+
 /** Where playback stands, in seconds; the length is 0 until it is known. */
 export interface VideoProgress {
   currentTime: number;
@@ -13,14 +15,8 @@ export interface ReelVideoHandle {
   seek: (seconds: number) => void;
 }
 
-/** Devices play the stream; browsers without stream support play the file. */
-export interface ReelVideoSources {
-  hls?: string;
-  mp4?: string;
-}
-
 export interface ReelVideoProps {
-  sources: ReelVideoSources;
+  sources: VideoSources;
   paused: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;

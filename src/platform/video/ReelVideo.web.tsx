@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ReelVideoProps } from './ReelVideo';
 import { webVideoSource } from './webVideoSource';
 
-export type { ReelVideoHandle, ReelVideoProps, ReelVideoSources, VideoProgress } from './ReelVideo';
+export type { ReelVideoHandle, ReelVideoProps, VideoProgress } from './ReelVideo';
 
 const fill: CSSProperties = {
   position: 'absolute',
