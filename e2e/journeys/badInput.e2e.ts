@@ -101,7 +101,7 @@ test('malformed sections: the readable ones are drawn, the others left out', asy
       },
     ],
   };
-  await failOnServer({ path: HOME_PATH, body: malformed, times: 1 });
+  await failOnServer({ path: HOME_PATH, body: malformed });
   await reloadAgainst(page);
   await expect(homeSections(page).getByText('Still Here', { exact: true })).toBeVisible();
   await expect(homeSections(page).getByLabel('Kept Programme', { exact: true })).toBeVisible();
@@ -129,7 +129,7 @@ test.describe('replies that cannot be used leave the stored Home in place', () =
   for (const { name, rule, notice } of cases) {
     test(name, async ({ page }, testInfo) => {
       await startWithStoredHome(page);
-      await failOnServer({ path: HOME_PATH, times: 1, ...rule });
+      await failOnServer({ path: HOME_PATH, ...rule });
       await reloadAgainst(page);
       await expect(homeRows(page).first()).toBeVisible();
       if (notice) await expect(toast(page, notice)).toBeVisible();
@@ -144,7 +144,7 @@ test('a reply ten seconds late: the app stays usable meanwhile, then draws it', 
   page,
 }, testInfo) => {
   // A first start with nothing stored: the placeholder shows until the reply.
-  await failOnServer({ path: HOME_PATH, delayMs: 10_000, times: 1 });
+  await failOnServer({ path: HOME_PATH, delayMs: 10_000 });
   await page.goto('/');
   await expect(homeSections(page).or(page.getByTestId('section-list-loading'))).toBeVisible({
     timeout: 20_000,

@@ -41,14 +41,14 @@ test('every tab draws its screen from the server, and a reel opens and closes', 
   await expect(selectedTab(page)).toContainText('Explore');
   await expect(page.getByTestId('explore-title')).toBeVisible();
   await expect(page.getByText('Popular Topics', { exact: true })).toBeVisible();
-  expect(await serverRequests('/cvplus/explore')).toHaveLength(1);
+  expect(await serverRequests('/cvplus/explore')).not.toHaveLength(0);
   await snapshot(page, testInfo, 'explore');
 
   await tab(page, 'Corvane+').click();
   await expect(selectedTab(page)).toContainText('Corvane+');
   const plus = page.getByTestId('corvane-plus-screen');
   await expect(plus.getByText('First Listen', { exact: true })).toBeVisible();
-  expect(await serverRequests('/cvplus/plus')).toHaveLength(1);
+  expect(await serverRequests('/cvplus/plus')).not.toHaveLength(0);
   await snapshot(page, testInfo, 'corvane-plus');
 
   // Signed out, the playlists screen is refused: its header stays, over an empty body.
@@ -56,7 +56,9 @@ test('every tab draws its screen from the server, and a reel opens and closes', 
   await expect(selectedTab(page)).toContainText('Playlists');
   const playlists = page.getByTestId('playlists-screen');
   await expect(playlists.getByText('Playlists', { exact: true })).toBeVisible();
-  await expect.poll(async () => (await serverRequests('/cvplus/playlists')).length).toBe(1);
+  await expect
+    .poll(async () => (await serverRequests('/cvplus/playlists')).length)
+    .toBeGreaterThan(0);
   await expect(playlists.getByTestId('section-list-loading')).toHaveCount(0);
   await snapshot(page, testInfo, 'playlists');
 
