@@ -27,16 +27,10 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
 }));
 jest.mock('../components/AppToast/showInfoToast', () => ({ showInfoToast: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock(
-  '../services/checkSplashOverlays',
-  () => ({
-    checkSplashOverlays: jest.fn(async () => undefined),
-  }),
-  { virtual: true },
-);
-jest.mock('../hooks/useBiometricsLoginButton', () => ({ useBiometricsLoginButton: jest.fn() }), {
-  virtual: true,
-});
+jest.mock('../services/checkSplashOverlays', () => ({
+  checkSplashOverlays: jest.fn(async () => undefined),
+}));
+jest.mock('../hooks/useBiometricsLoginButton', () => ({ useBiometricsLoginButton: jest.fn() }));
 
 const SCREENS: [string, ComponentType, object?][] = [
   ['Home Screen', HomeScreen],

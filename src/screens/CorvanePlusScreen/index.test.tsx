@@ -15,13 +15,9 @@ jest.mock('../../components/MediaSectionScreen/sectionBlocks', () =>
   jest.requireActual('../../../test/probeSectionBlocks'),
 );
 jest.mock('../../components/AppToast/showInfoToast', () => ({ showInfoToast: jest.fn() }));
-jest.mock(
-  '../../services/checkSplashOverlays',
-  () => ({
-    checkSplashOverlays: jest.fn(async () => undefined),
-  }),
-  { virtual: true },
-);
+jest.mock('../../services/checkSplashOverlays', () => ({
+  checkSplashOverlays: jest.fn(async () => undefined),
+}));
 
 const api = setUpApiHarness();
 

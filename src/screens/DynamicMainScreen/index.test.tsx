@@ -18,13 +18,9 @@ jest.mock('../../components/MediaSectionScreen/sectionBlocks', () =>
 );
 jest.mock('../../components/AppToast/showInfoToast', () => ({ showInfoToast: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock(
-  '../../services/checkSplashOverlays',
-  () => ({
-    checkSplashOverlays: jest.fn(async () => undefined),
-  }),
-  { virtual: true },
-);
+jest.mock('../../services/checkSplashOverlays', () => ({
+  checkSplashOverlays: jest.fn(async () => undefined),
+}));
 
 const api = setUpApiHarness();
 const alert = jest.mocked(showAlert);

@@ -22,16 +22,10 @@ jest.mock('../../components/MediaSectionScreen/sectionBlocks', () =>
   jest.requireActual('../../../test/probeSectionBlocks'),
 );
 jest.mock('../../components/AppToast/showInfoToast', () => ({ showInfoToast: jest.fn() }));
-jest.mock(
-  '../../services/checkSplashOverlays',
-  () => ({
-    checkSplashOverlays: jest.fn(async () => undefined),
-  }),
-  { virtual: true },
-);
-jest.mock('../../hooks/useBiometricsLoginButton', () => ({ useBiometricsLoginButton: jest.fn() }), {
-  virtual: true,
-});
+jest.mock('../../services/checkSplashOverlays', () => ({
+  checkSplashOverlays: jest.fn(async () => undefined),
+}));
+jest.mock('../../hooks/useBiometricsLoginButton', () => ({ useBiometricsLoginButton: jest.fn() }));
 
 const api = setUpApiHarness();
 const HOME_KEY = 'Home Screen';

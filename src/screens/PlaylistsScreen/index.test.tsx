@@ -14,13 +14,9 @@ jest.mock('../../components/MediaSectionScreen/sectionBlocks', () =>
   jest.requireActual('../../../test/probeSectionBlocks'),
 );
 jest.mock('../../components/AppToast/showInfoToast', () => ({ showInfoToast: jest.fn() }));
-jest.mock(
-  '../../services/checkSplashOverlays',
-  () => ({
-    checkSplashOverlays: jest.fn(async () => undefined),
-  }),
-  { virtual: true },
-);
+jest.mock('../../services/checkSplashOverlays', () => ({
+  checkSplashOverlays: jest.fn(async () => undefined),
+}));
 
 const api = setUpApiHarness();
 const SAMPLE_TOKEN = 'sample-app-token-1001';
