@@ -16,6 +16,8 @@ export interface CarouselTopperItemProps {
   /** The width of one slide: the window width when the carousel was first drawn. */
   slideWidth: number;
   index?: number;
+  /** While the carousel is being swiped, releasing the pointer on a slide is no press. */
+  swiping?: boolean;
 }
 
 const INNER = theme.sizes.padding.inner;
@@ -40,6 +42,7 @@ export function CarouselTopperItem({
   description,
   slideWidth,
   index = 0,
+  swiping = false,
 }: CarouselTopperItemProps) {
   const pictureWidth = Math.max(0, slideWidth - 2 * INNER);
   const [pictureHeight, setPictureHeight] = useState(0);
@@ -52,6 +55,7 @@ export function CarouselTopperItem({
   return (
     <ActionPressable
       action={action ?? NO_ACTION}
+      disabled={swiping}
       style={[styles.slide, { width: slideWidth }]}
       testID={`carousel-slide-${index}`}
     >

@@ -59,6 +59,16 @@ describe('carousel topper', () => {
     expect(dots().map((dot) => dot.testID)).toEqual(['page-dot', 'page-dot', 'page-dot-in-view']);
   });
 
+  it('takes no press from a slide while it is being swiped', async () => {
+    await renderWithProviders(<CarouselTopper {...section()} />);
+    await act(() => mockCarousel.props!.onScrollStart());
+    await fireEvent.press(screen.getByText('About slide 1'));
+    expect(handled()).toEqual([]);
+    await act(() => mockCarousel.props!.onSnapToItem(0));
+    await fireEvent.press(screen.getByText('About slide 1'));
+    expect(handled()).toEqual([slide(1).action]);
+  });
+
   it('shows one dot for one slide', async () => {
     await renderWithProviders(<CarouselTopper {...section({ items: [slide(1)] })} />);
     expect(screen.getAllByTestId(/^page-dot/)).toHaveLength(1);

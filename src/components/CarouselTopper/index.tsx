@@ -1,5 +1,5 @@
 import isEqual from 'fast-deep-equal';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
@@ -26,6 +26,8 @@ export interface CarouselTopperProps {
 
 export const CAROUSEL_BACKGROUND_HEIGHT = 350;
 const DOT_SIZE = 8;
+/** A swipe that never comes to rest on a slide (cut short) no longer holds the presses. */
+const SWIPE_HOLD_MS = 1500;
 
 /**
  * Whether the background video holds still. Android keeps it playing under the player; other
@@ -40,6 +42,31 @@ function CarouselTopperView({ itemHeight, bgImage, bgVideo, items, btns }: Carou
   // One slide is one window wide, as measured when the carousel was first drawn.
   const [slideWidth] = useState(() => Dimensions.get('window').width);
   const [inView, setInView] = useState(0);
+  const [swiping, setSwiping] = useState(false);
+  const swipeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const endSwipe = useCallback(() => {
+    if (swipeTimer.current !== undefined) clearTimeout(swipeTimer.current);
+    swipeTimer.current = undefined;
+    setSwiping(false);
+  }, []);
+  const startSwipe = useCallback(() => {
+    if (swipeTimer.current !== undefined) clearTimeout(swipeTimer.current);
+    swipeTimer.current = setTimeout(endSwipe, SWIPE_HOLD_MS);
+    setSwiping(true);
+  }, [endSwipe]);
+  const snapped = useCallback(
+    (index: number) => {
+      setInView(index);
+      endSwipe();
+    },
+    [endSwipe],
+  );
+  useEffect(
+    () => () => {
+      if (swipeTimer.current !== undefined) clearTimeout(swipeTimer.current);
+    },
+    [],
+  );
   const playerMode = useAppSelector(selectPlayerMode);
   const focused = useScreenFocus();
   const height = heightOr(itemHeight, CAROUSEL_BACKGROUND_HEIGHT);
@@ -52,9 +79,9 @@ function CarouselTopperView({ itemHeight, bgImage, bgVideo, items, btns }: Carou
 
   const renderItem = useCallback(
     ({ item, index }: CarouselRenderItemInfo<Slide>) => (
-      <CarouselTopperItem {...item} slideWidth={slideWidth} index={index} />
+      <CarouselTopperItem {...item} slideWidth={slideWidth} index={index} swiping={swiping} />
     ),
-    [slideWidth],
+    [slideWidth, swiping],
   );
 
   return (
@@ -76,7 +103,8 @@ function CarouselTopperView({ itemHeight, bgImage, bgVideo, items, btns }: Carou
           autoplay={false}
           snapMode="page"
           renderWindowSize={3}
-          onSnapToItem={setInView}
+          onScrollStart={startSwipe}
+          onSnapToItem={snapped}
           testID="carousel"
         />
       ) : (

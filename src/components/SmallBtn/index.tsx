@@ -155,6 +155,7 @@ export function SmallBtn({ text, icon, action, style, testID }: SmallBtnProps) {
       action={queue.pressAction}
       style={[styles.btn, style]}
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID={testID}
     >
       {ring ? (
