@@ -25,13 +25,17 @@ const INNER = theme.sizes.padding.inner;
 const filled = (value: unknown): value is string =>
   typeof value === 'string' && value.trim() !== '';
 
-/** The height of a picture drawn `width` wide, from its natural size; 0 for an unusable size. */
+const usable = (value: unknown): value is number =>
+  typeof value === 'number' && value > 0 && Number.isFinite(value);
+
+/**
+ * The height of a loaded picture drawn `width` wide, from its natural size; a picture that
+ * reports no usable size is drawn square rather than not at all.
+ */
 export function fittedPictureHeight(width: number, natural?: { width?: number; height?: number }) {
   const w = natural?.width;
   const h = natural?.height;
-  if (!(typeof w === 'number' && w > 0 && Number.isFinite(w))) return 0;
-  if (!(typeof h === 'number' && h > 0 && Number.isFinite(h))) return 0;
-  return (width * h) / w;
+  return usable(w) && usable(h) ? (width * h) / w : width;
 }
 
 /** One slide of the carousel topper: picture, title and description, pressable as a whole. */

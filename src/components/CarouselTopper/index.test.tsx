@@ -127,10 +127,10 @@ describe('background video pause rule', () => {
 describe('slide picture height', () => {
   it.each([
     [340, { width: 1280, height: 720 }, 191.25],
-    [340, { width: 0, height: 720 }, 0],
-    [340, { width: 1280, height: 0 }, 0],
-    [340, undefined, 0],
-    [340, { width: Number.NaN, height: 720 }, 0],
+    [340, { width: 0, height: 720 }, 340],
+    [340, { width: 1280, height: 0 }, 340],
+    [340, undefined, 340],
+    [340, { width: Number.NaN, height: 720 }, 340],
   ])('%p wide from %p: %p', (width, natural, height) => {
     expect(fittedPictureHeight(width, natural)).toBe(height);
   });

@@ -102,7 +102,8 @@ function CarouselTopperView({ itemHeight, bgImage, bgVideo, items, btns }: Carou
           loop={false}
           autoplay={false}
           snapMode="page"
-          renderWindowSize={3}
+          // The slide in view and its neighbours, ready for the next swipe.
+          renderWindowSize={2}
           onScrollStart={startSwipe}
           onSnapToItem={snapped}
           testID="carousel"
