@@ -181,6 +181,11 @@ describe('drawing', () => {
   const frame = () => StyleSheet.flatten(screen.getByTestId('btn').props.style);
   const label = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
+  it('is announced as a button with its label', async () => {
+    await draw({ isPrimary: true });
+    expect(screen.getByRole('button', { name: /Add to Queue/ })).toBeTruthy();
+  });
+
   it('a primary button draws dark text on white', async () => {
     await draw({ isPrimary: true });
     expect(label('Add to Queue').color).toBe('#151515');

@@ -224,6 +224,7 @@ export function DefaultBtn({
     <ActionPressable
       action={pressAction}
       disabled={disabled}
+      accessibilityRole="button"
       testID={testID}
       bottomSheetRef={bottomSheetRef}
       style={[defaultBtnStyles.btn, { backgroundColor: background }, style]}

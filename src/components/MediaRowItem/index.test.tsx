@@ -331,6 +331,13 @@ describe('size and picture priority', () => {
 });
 
 describe('tile pieces', () => {
+  it('is announced as a button named by its title as read, without markup or entities', async () => {
+    await renderWithProviders(
+      <MediaRowItem item={{ ...AUDIO, title: '<b>Light</b> &amp; Life' }} />,
+    );
+    expect(screen.getByRole('button', { name: 'Light & Life' })).toBeTruthy();
+  });
+
   it('draws no progress bar when told not to', async () => {
     await renderWithProviders(<MediaRowItem item={AUDIO} showProgress={false} />);
     expect(screen.queryByTestId('progress-bar-A110')).toBeNull();

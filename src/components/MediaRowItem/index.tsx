@@ -1,5 +1,6 @@
 import isEqual from 'fast-deep-equal';
 import { Image } from 'expo-image';
+import { decode } from 'html-entities';
 import { createElement, memo, useCallback, useMemo, useState } from 'react';
 import {
   type ColorValue,
@@ -16,6 +17,7 @@ import type { Action } from '../../services/actionTypes';
 import { ActionTypes } from '../../services/actionTypes';
 import getMediaItemAction from '../../services/getMediaItemAction';
 import type { MediaItem } from '../../store/mediaItem';
+import { stripTags } from '../../utilities/functions';
 import { getMediaImageAspectRatio } from '../../utilities/getMediaImageAspectRatio';
 import { ActionPressable } from '../ActionPressable';
 import { AppText } from '../AppText';
@@ -114,7 +116,9 @@ function MediaRowItemView({
       action={action}
       style={[{ width, height }, style]}
       accessibilityRole="button"
-      accessibilityLabel={typeof item.title === 'string' ? item.title : undefined}
+      accessibilityLabel={
+        typeof item.title === 'string' ? decode(stripTags(item.title)) : undefined
+      }
       testID={`tile-${item.id}`}
     >
       {isReel ? (
