@@ -6,7 +6,7 @@ import { renderInStack, renderWithProviders } from '../../../test/renderWithProv
 import { describeSegments, textSegments } from '../../../test/textSegments';
 import { actionHandler } from '../../services/actionHandler';
 import type { MediaItem } from '../../store/mediaItem';
-import { getMediaImageAspectRatio } from '../../utilities/getMediaImageAspectRatio';
+import { getMediaImageAspectRatio } from '../../utilities/mediaImageRatio';
 import { getMediaTypeTitle } from '../../utilities/mediaTitles';
 import { getIcon } from '../Icons';
 import { evalPriority } from './evalPriority';

@@ -18,7 +18,7 @@ import { ActionTypes } from '../../services/actionTypes';
 import getMediaItemAction from '../../services/getMediaItemAction';
 import type { MediaItem } from '../../store/mediaItem';
 import { stripTags } from '../../utilities/functions';
-import { getMediaImageAspectRatio } from '../../utilities/getMediaImageAspectRatio';
+import { getMediaImageAspectRatio } from '../../utilities/mediaImageRatio';
 import { ActionPressable } from '../ActionPressable';
 import { AppText } from '../AppText';
 import { theme } from '../theme';

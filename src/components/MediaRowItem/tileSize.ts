@@ -1,4 +1,4 @@
-import { asPositiveNumber } from '../../utilities/getMediaImageAspectRatio';
+import { asPositiveNumber } from '../../utilities/mediaImageRatio';
 
 /** Height of a tile that is given neither a height nor a width. */
 export const DEFAULT_TILE_HEIGHT = 120;

@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import getMediaItemAction from '../../services/getMediaItemAction';
 import { isRecord, type MediaItem } from '../../store/mediaItem';
-import { getMediaImageAspectRatio } from '../../utilities/getMediaImageAspectRatio';
+import { getMediaImageAspectRatio } from '../../utilities/mediaImageRatio';
 import { ActionPressable } from '../ActionPressable';
 import { AppText } from '../AppText';
 import { HTMLText } from '../HTMLText';
