@@ -6,10 +6,11 @@ import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-c
 import { selectPlayerMode } from '../../store/slices/playerSlice';
 import { useAppSelector } from '../../store/hooks';
 import { isRecord } from '../../store/mediaItem';
-import { DefaultBtn, type DefaultBtnProps } from '../DefaultBtn';
+import type { DefaultBtnProps } from '../DefaultBtn';
 import { useScreenFocus } from '../MediaRowItem/useScreenFocus';
 import { buttonRecords, heightOr } from '../MediaTopper/topperActions';
 import { theme } from '../theme';
+import { TopperButtons } from '../TopperButtons';
 import { TopperBackground } from '../TopperBackground';
 import { CarouselTopperItem, type CarouselTopperItemProps } from './CarouselTopperItem';
 
@@ -120,17 +121,7 @@ function CarouselTopperView({ itemHeight, bgImage, bgVideo, items, btns }: Carou
           />
         ))}
       </View>
-      {buttons.length > 0 ? (
-        <View style={styles.btns}>
-          {buttons.map((btn, index) => (
-            <DefaultBtn
-              key={index}
-              {...btn}
-              style={[btn.style, index < buttons.length - 1 ? styles.btnGap : null]}
-            />
-          ))}
-        </View>
-      ) : null}
+      <TopperButtons buttons={buttons} style={styles.btns} />
     </View>
   );
 }
@@ -155,6 +146,5 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
   },
   dotInView: { backgroundColor: theme.colors.orange },
-  btns: { marginTop: 20, paddingHorizontal: theme.sizes.padding.inner },
-  btnGap: { marginBottom: 17 },
+  btns: { marginTop: 20 },
 });

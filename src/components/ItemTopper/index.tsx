@@ -6,11 +6,12 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Action } from '../../services/actionTypes';
 import { usableRatio } from '../../utilities/usableRatio';
 import { ActionPressable } from '../ActionPressable';
-import { DefaultBtn, type DefaultBtnProps } from '../DefaultBtn';
+import type { DefaultBtnProps } from '../DefaultBtn';
 import { HTMLText } from '../HTMLText';
 import { buttonRecords, topperDefaultAction } from '../MediaTopper/topperActions';
-import { SmallBtn, type SmallBtnProps } from '../SmallBtn';
+import type { SmallBtnProps } from '../SmallBtn';
 import { theme } from '../theme';
+import { TopperButtons, TopperSmallButtons } from '../TopperButtons';
 
 export interface ItemTopperProps {
   image?: string;
@@ -67,24 +68,8 @@ function ItemTopperView({
         <HTMLText text={textOf(title)} style={styles.title} />
         <HTMLText text={textOf(subtitle)} style={styles.subtitle} />
       </View>
-      {smallButtons.length > 0 ? (
-        <View style={styles.smallBtns}>
-          {smallButtons.map((btn, index) => (
-            <SmallBtn key={index} {...btn} />
-          ))}
-        </View>
-      ) : null}
-      {buttons.length > 0 ? (
-        <View style={styles.btns}>
-          {buttons.map((btn, index) => (
-            <DefaultBtn
-              key={index}
-              {...btn}
-              style={[btn.style, index < buttons.length - 1 ? styles.btnGap : null]}
-            />
-          ))}
-        </View>
-      ) : null}
+      <TopperSmallButtons buttons={smallButtons} />
+      <TopperButtons buttons={buttons} />
     </ActionPressable>
   );
 }
@@ -111,7 +96,4 @@ const styles = StyleSheet.create({
     marginTop: 4,
     marginBottom: 15,
   },
-  smallBtns: { alignItems: 'center', marginBottom: 16 },
-  btns: { paddingHorizontal: INNER },
-  btnGap: { marginBottom: 17 },
 });

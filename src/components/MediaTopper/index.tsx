@@ -6,11 +6,10 @@ import { useAppState } from '../../hooks/useAppState';
 import type { Action } from '../../services/actionTypes';
 import type { MediaItem } from '../../store/mediaItem';
 import { ActionPressable } from '../ActionPressable';
-import { DefaultBtn } from '../DefaultBtn';
 import { HTMLText } from '../HTMLText';
 import { useScreenFocus } from '../MediaRowItem/useScreenFocus';
-import { SmallBtn } from '../SmallBtn';
 import { theme } from '../theme';
+import { TopperButtons, TopperSmallButtons } from '../TopperButtons';
 import { TopperBackground } from '../TopperBackground';
 import {
   heightOr,
@@ -75,24 +74,8 @@ function MediaTopperView({
         <HTMLText text={typeof title === 'string' ? title : ''} style={styles.title} />
         {filled(subtitle) ? <HTMLText text={subtitle} style={styles.subtitle} /> : null}
       </View>
-      {smallButtons.length > 0 ? (
-        <View style={styles.smallBtns}>
-          {smallButtons.map((btn, index) => (
-            <SmallBtn key={index} {...btn} />
-          ))}
-        </View>
-      ) : null}
-      {buttons.length > 0 ? (
-        <View style={styles.btns}>
-          {buttons.map((btn, index) => (
-            <DefaultBtn
-              key={index}
-              {...btn}
-              style={[btn.style, index < buttons.length - 1 ? styles.btnGap : null]}
-            />
-          ))}
-        </View>
-      ) : null}
+      <TopperSmallButtons buttons={smallButtons} />
+      <TopperButtons buttons={buttons} />
     </ActionPressable>
   );
 }
@@ -108,7 +91,4 @@ const styles = StyleSheet.create({
   texts: { alignItems: 'center', paddingHorizontal: theme.sizes.padding.inner },
   title: { ...theme.title, ...theme.text.center, maxWidth: 300, marginBottom: 5 },
   subtitle: { ...theme.kicker, ...theme.text.center, marginBottom: 15 },
-  smallBtns: { alignItems: 'center', marginBottom: 16 },
-  btns: { paddingHorizontal: theme.sizes.padding.inner },
-  btnGap: { marginBottom: 17 },
 });
