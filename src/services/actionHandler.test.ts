@@ -357,6 +357,15 @@ describe('entry and chaining', () => {
     expect(order).toEqual(['one', 'two']);
   });
 
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'treats the object key "%s" as a type without a case',
+    async (type) => {
+      await expect(run({ type, payload: { action: CHAIN } })).resolves.toBeUndefined();
+      expect(chainSpy).toHaveBeenCalledTimes(1);
+      expect(consoleError).not.toHaveBeenCalled();
+    },
+  );
+
   it('runs the chain after the case and its wait', async () => {
     const order: string[] = [];
     navigate.mockImplementation((name: string) => order.push(`navigate ${name}`));
