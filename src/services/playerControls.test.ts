@@ -134,14 +134,12 @@ describe('registerMediaItem', () => {
     expect(playlist().shuffledQueue[0].id).toBe('3');
   });
 
-  it('an explicit shuffle off rebuilds the order around the requested item', () => {
+  it('an explicit shuffle off keeps the queue built from the row, the chosen item first', () => {
     controls.registerMediaItem({ item: V1, itemsRow: [V1, V2, V3, V4], isShuffled: true });
-    controls.registerMediaItem({ item: V3, itemsRow: [V1, V2, V3, V4], isShuffled: false });
+    controls.registerMediaItem({ item: V4, itemsRow: [V2, V3, V4], isShuffled: false });
     expect(player().isShuffled).toBe(false);
-    expect(queueState()).toBe('34 | 12 | 1234');
+    expect(queueState()).toBe('423 |  | 234');
     expect(playlist().shuffledQueue).toEqual([]);
-    controls.goBack(undefined);
-    expect(queueState()).toBe('234 | 1 | 1234');
   });
 });
 

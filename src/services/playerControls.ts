@@ -130,11 +130,8 @@ export function createPlayerControls(
           isShuffled: isShuffled ?? state().player.isShuffled,
         }),
       );
-      if (typeof isShuffled === 'boolean') {
-        // Turning shuffle off rebuilds the normal order around an item: the requested one.
-        const activeId = !isShuffled && isRecord(item) ? (item.id as string) : undefined;
-        dispatch(setShuffle(isShuffled ? { isShuffled } : { isShuffled, activeId }));
-      }
+      // The flag alone: the queue that enqueue just built stays as it is.
+      if (typeof isShuffled === 'boolean') dispatch(setShuffle({ isShuffled }));
       if (noPlay) return;
       dispatch(setPlayState('playing'));
       dispatch(setUninitialized(false));
