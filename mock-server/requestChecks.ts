@@ -79,20 +79,6 @@ function readJson(req: EndpointRequest, name: string, required: boolean): unknow
   }
 }
 
-/** A JSON list of id texts, e.g. '["A100","V200"]'. */
-export function readIdList(
-  req: EndpointRequest,
-  name: string,
-  required = false,
-): string[] | undefined {
-  const value = readJson(req, name, required);
-  if (value === undefined) return undefined;
-  if (!Array.isArray(value) || !value.every((id) => typeof id === 'string' && id !== '')) {
-    throw new FormError(`${name} must be a JSON list of id texts`);
-  }
-  return value;
-}
-
 /** A JSON list of ids that may be texts or numbers, e.g. '["row-7",9]'. */
 export function readMixedIdList(
   req: EndpointRequest,
@@ -137,6 +123,25 @@ export function readItemList(req: EndpointRequest, name: string): SentItem[] {
     throw new FormError(`${name} must be a JSON list of records with an id`);
   }
   return value;
+}
+
+/**
+ * The ids of a saved playlist's entries: a JSON list of media records with an `id`, or, where
+ * `idsAllowed` (the queue's step), of id texts.
+ */
+export function readPlaylistEntries(
+  req: EndpointRequest,
+  name: string,
+  idsAllowed: boolean,
+): string[] | undefined {
+  const value = readJson(req, name, false);
+  if (value === undefined) return undefined;
+  const isId = (id: unknown) => idsAllowed && typeof id === 'string' && id !== '';
+  if (!Array.isArray(value) || !value.every((entry) => isItem(entry) || isId(entry))) {
+    const what = idsAllowed ? 'media records or id texts' : 'media records with an id';
+    throw new FormError(`${name} must be a JSON list of ${what}`);
+  }
+  return value.map((entry: SentItem | string) => (typeof entry === 'string' ? entry : entry.id));
 }
 
 /** Runs a handler with the header check first and form mistakes turned into a 400 refusal. */

@@ -352,7 +352,15 @@ describe('playlists tab', () => {
     );
     const saved = await client.post(
       '/cvplus/save-playlist',
-      { id: '', title: 'Road Trip', is_public: 'true', items: '["A110","V213"]' },
+      {
+        id: '',
+        title: 'Road Trip',
+        is_public: 'true',
+        items: JSON.stringify([
+          { id: 'A110', type: 'audio' },
+          { id: 'V213', type: 'video' },
+        ]),
+      },
       { usertoken: SAMPLE_TOKEN },
     );
     expect(saved.body.success).toBe(true);

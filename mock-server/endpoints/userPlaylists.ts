@@ -4,9 +4,9 @@ import { ok, refuse } from '../envelope';
 import {
   checked,
   readFlag,
-  readIdList,
   readItem,
   readItemList,
+  readPlaylistEntries,
   requireText,
 } from '../requestChecks';
 import type { Endpoint, ServerContext } from '../types';
@@ -40,7 +40,7 @@ export const endpoints: Endpoint[] = [
     }),
   },
   {
-    // Items travel as a JSON list of media ids; whole media records are refused.
+    // Items travel as a JSON list of media records; the queue's step sends ids instead.
     method: 'POST',
     path: '/cvplus/save-playlist',
     handle: checked((req, ctx) => {
@@ -49,7 +49,7 @@ export const endpoints: Endpoint[] = [
       const id = requireText(req, 'id');
       const title = requireText(req, 'title');
       const isPublic = readFlag(req, 'is_public') ?? false;
-      const items = readIdList(req, 'items') ?? [];
+      const items = readPlaylistEntries(req, 'items', id === 'queue') ?? [];
       if (id === '') {
         if (!title.trim()) return refuse('Please enter a title for your playlist.');
         nextPlaylist += 1;

@@ -1,7 +1,6 @@
 import { setUpApiHarness } from '../../test/apiHarness';
 import { setUser } from '../store/slices/userSlice';
-import { SERVER_ADDRESS } from './serverAddress';
-import { playlistItemIds, userPlaylistApi } from './userPlaylistApi';
+import { userPlaylistApi, type SavePlaylistRequest } from './userPlaylistApi';
 
 const api = setUpApiHarness();
 const TOKEN = 'sample-app-token-1001';
@@ -13,57 +12,38 @@ beforeEach(() => {
 const { savePlaylist, addItemToPlaylist, addItemsToPlaylist, deletePlaylist } =
   userPlaylistApi.endpoints;
 
-describe('play queue saves', () => {
-  const queueItems = [
-    { id: 'A101', type: 'audio', title: 'Evening Psalms', isQueueItem: true },
-    { id: 'V200', type: 'video', title: 'Teaching on Romans', isQueueItem: true },
+describe('playlist saves', () => {
+  const items = [
+    { id: 'A101', type: 'audio', title: 'Evening Psalms' },
+    { id: 'V200', type: 'video', title: 'Teaching on Romans' },
   ];
+  const ids = items.map((item) => item.id);
+
+  async function save(id: string, sent: SavePlaylistRequest['items']) {
+    return api.store
+      .dispatch(savePlaylist.initiate({ id, title: 'Saved', is_public: false, items: sent }))
+      .unwrap();
+  }
 
   it.each([
-    ['media ids', queueItems.map((item) => item.id)],
-    ['whole media items', queueItems],
-  ])('sends %s as one JSON list of ids', async (_, items) => {
-    const reply = await api.store
-      .dispatch(savePlaylist.initiate({ id: 'queue', title: 'My Queue', is_public: false, items }))
-      .unwrap();
+    ['the queue, as media items', 'queue', items],
+    ["the queue's step, as ids", 'queue', ids],
+    ['a playlist, as media items', 'P1', items],
+  ])('sends %s in order in one JSON field', async (_, id, sent) => {
+    const reply = await save(id, sent);
     expect(reply.success).toBe(true);
     const [entry] = await api.server.requests('/cvplus/save-playlist');
     expect(entry.fields).toEqual({
-      id: 'queue',
-      title: 'My Queue',
+      id,
+      title: 'Saved',
       is_public: 'false',
-      items: '["A101","V200"]',
+      items: JSON.stringify(sent),
     });
-    expect((reply.items?.[0] as { items: { id: string }[] }).items.map((i) => i.id)).toEqual([
-      'A101',
-      'V200',
-    ]);
+    expect((reply.items?.[0] as { items: { id: string }[] }).items.map((i) => i.id)).toEqual(ids);
   });
 
-  it('is refused by the server when the items are whole records', async () => {
-    const body = new FormData();
-    body.append('id', 'queue');
-    body.append('title', 'My Queue');
-    body.append('items', JSON.stringify(queueItems));
-    const response = await fetch(`${SERVER_ADDRESS}save-playlist`, {
-      method: 'POST',
-      headers: {
-        accept: '*/*',
-        platform: 'APP',
-        platformversion: '',
-        deviceid: 'd',
-        usertoken: TOKEN,
-      },
-      body,
-    });
-    expect(response.status).toBe(400);
-    expect(await response.json()).toMatchObject({ success: false });
-  });
-
-  it('keeps ids in order and drops entries without one', () => {
-    expect(
-      playlistItemIds(['A1', { id: 7 }, { id: '' }, { id: null }, {}, '', { id: 'B2' }]),
-    ).toEqual(['A1', '7', 'B2']);
+  it('is refused by the server when a playlist other than the queue comes as ids', async () => {
+    await expect(save('P1', ids)).rejects.toMatchObject({ status: 400 });
   });
 });
 

@@ -2,15 +2,13 @@ import type { ApiReply } from './apiTypes';
 import { asFormData } from './asFormData';
 import { baseApi } from './baseApi';
 
-/** A media item as callers hold it, or just its id. */
-export type PlaylistItemRef = string | number | { id?: string | number | null };
-
 export interface SavePlaylistRequest {
   /** "" creates a playlist; "queue" is the user's play queue. */
   id: string;
   title: string;
   is_public?: boolean;
-  items?: readonly PlaylistItemRef[];
+  /** The playlist's media items in order; only the queue's step sends their ids. */
+  items?: readonly Record<string, unknown>[] | readonly string[];
 }
 
 export interface PlaylistItemRequest {
@@ -21,19 +19,6 @@ export interface PlaylistItemRequest {
 export interface PlaylistItemsRequest {
   id: string;
   items: readonly Record<string, unknown>[];
-}
-
-/**
- * A playlist's items always go to the server as their ids, in order (every save of the play
- * queue and of a playlist the same way); entries without an id are dropped.
- */
-export function playlistItemIds(items: readonly PlaylistItemRef[] | undefined): string[] {
-  const ids: string[] = [];
-  for (const item of items ?? []) {
-    const id = item !== null && typeof item === 'object' ? item.id : item;
-    if ((typeof id === 'string' && id !== '') || typeof id === 'number') ids.push(String(id));
-  }
-  return ids;
 }
 
 function playlistTags(_result: unknown, _error: unknown, arg: { id: string }) {
@@ -49,7 +34,7 @@ export const userPlaylistApi = baseApi.injectEndpoints({
       query: (request) => ({
         url: 'save-playlist',
         method: 'POST',
-        body: asFormData({ ...request, items: playlistItemIds(request.items) }),
+        body: asFormData(request),
       }),
       invalidatesTags: playlistTags,
     }),
