@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
@@ -116,6 +117,15 @@ describe('start', () => {
     // Nothing lies under the tabs' first screen.
     expect(goBack()).toBe(false);
     expect(rootState().routes).toHaveLength(1);
+  });
+
+  it('follows the network for the queries that refetch when it comes back, while mounted', async () => {
+    const stop = jest.fn();
+    jest.mocked(NetInfo.addEventListener).mockReturnValueOnce(stop);
+    await startApp();
+    expect(NetInfo.addEventListener).toHaveBeenCalledTimes(1);
+    await screen.unmount();
+    expect(stop).toHaveBeenCalled();
   });
 });
 

@@ -17,6 +17,7 @@ import { lockPortrait } from './services/lockPortrait';
 import { logScreenView } from './platform/analytics';
 import { setSystemNavigationBar } from './platform/navigationBar';
 import { isGameScreen } from './services/isGameScreen';
+import { listenForReconnect } from './services/listenForReconnect';
 import { store } from './store/store';
 
 setSystemNavigationBar('rgba(0,0,0,0.98)', 'light');
@@ -63,6 +64,8 @@ export function App(rootProps: RootProps) {
   useEffect(() => {
     void loadAppFonts();
   }, []);
+
+  useEffect(() => listenForReconnect(store.dispatch), []);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={{ backgroundColor: '#000' }}>

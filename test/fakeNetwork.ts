@@ -18,6 +18,7 @@ export const OFFLINE = {
 
 let current: NetInfoState = ONLINE;
 const listeners = new Set<() => void>();
+const stateListeners = new Set<(state: NetInfoState) => void>();
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -28,6 +29,12 @@ export function installFakeNetwork(initial: NetInfoState = ONLINE): void {
   current = initial;
   jest.mocked(useNetInfo).mockImplementation(() => useSyncExternalStore(subscribe, () => current));
   jest.mocked(NetInfo.fetch).mockImplementation(async () => current);
+  // Like the platform's: the current state at once, then every change.
+  jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+    stateListeners.add(listener);
+    listener(current);
+    return () => stateListeners.delete(listener);
+  });
 }
 
 /** A new network state, as the platform would report it. */
@@ -35,5 +42,6 @@ export async function setNetwork(state: NetInfoState): Promise<void> {
   await act(async () => {
     current = state;
     listeners.forEach((listener) => listener());
+    stateListeners.forEach((listener) => listener(state));
   });
 }
