@@ -6,7 +6,7 @@ import { setIsReady } from '../store/slices/appStateSlice';
 import { setPushToken, setUser } from '../store/slices/userSlice';
 import { makeStore } from '../store/store';
 import { updateStatus } from '../store/updateStatus';
-import { useAppDispatch } from './useAppDispatch';
+import { useAppDispatch } from './storeHooks';
 import { useAppState } from './useAppState';
 import { usePrevious } from './usePrevious';
 import { useUser } from './useUser';

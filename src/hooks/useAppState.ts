@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
 
 import { appStateSlice, type AppStateState } from '../store/slices/appStateSlice';
 import type { RootState } from '../store/store';
+import { useAppSelector } from './storeHooks';
 
 export interface UseAppStateResult {
   appState: AppStateState;
@@ -15,7 +15,7 @@ const selectAppState = (state: RootState) => state.appState;
 
 /** The app-state slice; the same object while the slice is unchanged. */
 export function useAppState(): UseAppStateResult {
-  const appState = useSelector(selectAppState);
+  const appState = useAppSelector(selectAppState);
   return useMemo(
     () => ({
       appState,

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
 
 import { exploreSearchSlice, type ExploreSearchState } from '../store/slices/exploreSearchSlice';
 import type { RootState } from '../store/store';
+import { useAppSelector } from './storeHooks';
 
 const selectExploreSearch = (state: RootState) => state.exploreSearch;
 
@@ -13,7 +13,7 @@ export interface UseExploreSearchStateResult {
 
 /** The stored search text and its actions; the same object while the text is unchanged. */
 export function useExploreSearchState(): UseExploreSearchStateResult {
-  const exploreSearchState = useSelector(selectExploreSearch);
+  const exploreSearchState = useAppSelector(selectExploreSearch);
   return useMemo(
     () => ({ exploreSearchState, exploreSearchActions: exploreSearchSlice.actions }),
     [exploreSearchState],

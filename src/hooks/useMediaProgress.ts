@@ -6,7 +6,6 @@ import { DownloadsModel } from '../database/models/DownloadsModel';
 import { UserModel } from '../database/models/UserModel';
 import { type AnalyticsParams, logEvent } from '../platform/analytics';
 import { recordError } from '../services/recordError';
-import { useAppSelector } from '../store/hooks';
 import { mediaEventParams, plainDecimal } from '../store/mediaEvent';
 import type { MediaItem } from '../store/mediaItem';
 import {
@@ -14,7 +13,7 @@ import {
   progressSlice,
   selectProgressState,
 } from '../store/slices/progressSlice';
-import { useAppDispatch } from './useAppDispatch';
+import { useAppDispatch, useAppSelector } from './storeHooks';
 import { useUser } from './useUser';
 
 /** Ticks between two server reports of the progress. */

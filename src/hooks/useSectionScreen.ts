@@ -6,7 +6,7 @@ import { baseApi } from '../api/baseApi';
 import { cachedSections, replySections, type ScreenReply, type Section } from '../api/screenTypes';
 import { checkSplashOverlays } from '../services/checkSplashOverlays';
 import { API_REFRESH_INTERVAL_IN_MILLIS } from '../utilities/constants';
-import { useAppDispatch } from './useAppDispatch';
+import { useAppDispatch } from './storeHooks';
 import { useAppState } from './useAppState';
 import { useScreen } from './useScreen';
 

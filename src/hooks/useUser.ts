@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
 
 import { userSlice, type UserState } from '../store/slices/userSlice';
 import type { RootState } from '../store/store';
+import { useAppSelector } from './storeHooks';
 
 export interface UseUserResult {
   user: UserState;
@@ -15,7 +15,7 @@ const selectUserState = (state: RootState) => state.user;
 
 /** The user slice; the same object while the slice is unchanged. */
 export function useUser(): UseUserResult {
-  const user = useSelector(selectUserState);
+  const user = useAppSelector(selectUserState);
   return useMemo(
     () => ({
       user,

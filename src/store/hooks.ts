@@ -1,15 +1,13 @@
 import { useMemo } from 'react';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../hooks/storeHooks';
 import { DEFAULT_TAB_BAR_HEIGHT } from '../utilities/constants';
 import { playerSlice } from './slices/playerSlice';
 import { dequeueAsync, dequeueShuffleAsync, shufflePlaylistAsync } from './playlistThunks';
 import { playlistSlice } from './slices/playlistSlice';
 import { scrollToSlice } from './slices/scrollToSlice';
 import type { RootState } from './store';
-
-export const useAppSelector = useSelector.withTypes<RootState>();
 
 export interface Translation {
   x: SharedValue<number>;

@@ -2,9 +2,8 @@ import { useEffect, useRef } from 'react';
 import { AppState, Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch } from '../../hooks/useAppDispatch';
+import { useAppDispatch, useAppSelector } from '../../hooks/storeHooks';
 import { playerControls } from '../../services/playerControls';
-import { useAppSelector } from '../../store/hooks';
 import type { MediaItem } from '../../store/mediaItem';
 import type { RootState } from '../../store/store';
 import { updateStatus } from '../../store/updateStatus';

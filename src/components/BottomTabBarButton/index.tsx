@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../hooks/storeHooks';
 import { DEFAULT_TAB_BAR_HEIGHT } from '../../utilities/constants';
 import { getHeight } from '../../utilities/device';
 

@@ -4,7 +4,7 @@ import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
 import { selectPlayerMode } from '../../store/slices/playerSlice';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../hooks/storeHooks';
 import { isRecord } from '../../store/mediaItem';
 import type { DefaultBtnProps } from '../DefaultBtn';
 import { useScreenFocus } from '../MediaRowItem/useScreenFocus';

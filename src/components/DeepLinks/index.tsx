@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../hooks/storeHooks';
 import { appOrigin, subscribeToLinks } from '../../platform/attribution';
 import { routeDeepLink, linkUrlOf } from '../../services/routeDeepLink';
 import type { RootState } from '../../store/store';
@@ -12,7 +12,7 @@ const selectIsReady = (state: RootState) => state.appState.isReady;
  * without waiting for the one before.
  */
 export function DeepLinks() {
-  const isReady = useSelector(selectIsReady);
+  const isReady = useAppSelector(selectIsReady);
 
   useEffect(() => {
     if (!isReady) return;

@@ -2,7 +2,7 @@ import type { WithSpringConfig } from 'react-native-reanimated';
 import { StyleSheet, View } from 'react-native';
 
 import { selectPlayer } from '../../store/slices/playerSlice';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../hooks/storeHooks';
 import { AppText } from '../AppText';
 
 /**

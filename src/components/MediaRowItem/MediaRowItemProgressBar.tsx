@@ -3,7 +3,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../hooks/storeHooks';
 import type { RootState } from '../../store/store';
 import { theme } from '../theme';
 import { useMediaRecordProgress } from './useMediaRecordProgress';

@@ -29,9 +29,9 @@ import {
 } from 'react-native';
 import { RefreshControl, ScrollView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { Section } from '../../api/screenTypes';
+import { useAppDispatch, useAppSelector } from '../../hooks/storeHooks';
 import { useScrollToState } from '../../store/hooks';
 import { isRecord } from '../../store/mediaItem';
 import { selectBottomTabBarHeight, selectPlayerMode } from '../../store/slices/playerSlice';
@@ -161,9 +161,9 @@ function MediaSectionList({
   keyboardShouldPersistTaps = 'never',
 }: MediaSectionScreenProps) {
   const insets = useSafeAreaInsets();
-  const dispatch = useDispatch();
-  const playerMode = useSelector(selectPlayerMode);
-  const sliceTabBarHeight = useSelector(selectBottomTabBarHeight);
+  const dispatch = useAppDispatch();
+  const playerMode = useAppSelector(selectPlayerMode);
+  const sliceTabBarHeight = useAppSelector(selectBottomTabBarHeight);
   const { scrollToState, scrollToActions } = useScrollToState();
   const target = scrollToState.sectionId;
   const inNavigator = useContext(NavigationContext) !== undefined;

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '../../hooks/useAppDispatch';
+import { useAppDispatch, useAppSelector } from '../../hooks/storeHooks';
 import { goBack } from '../../navigation/navigationRef';
-import { useAppSelector } from '../../store/hooks';
 import { setPlaybackRate } from '../../store/slices/playerSlice';
 import { AppText } from '../AppText';
 import { getIcon } from '../Icons';

@@ -16,7 +16,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useAppDispatch } from '../../hooks/useAppDispatch';
+import { useAppDispatch } from '../../hooks/storeHooks';
 import { useMediaProgress } from '../../hooks/useMediaProgress';
 import type { ReelVideoHandle } from '../../platform/video/ReelVideo';
 import { isIOS, getWidth } from '../../utilities/device';

@@ -16,7 +16,7 @@ import { IconButton } from '../IconButton';
 import { ReelsProgressBar } from '../ReelsProgressBar';
 import { theme } from '../theme';
 import { DownloadsModel } from '../../database/models/DownloadsModel';
-import { useAppDispatch } from '../../hooks/useAppDispatch';
+import { useAppDispatch } from '../../hooks/storeHooks';
 import { useMediaProgress } from '../../hooks/useMediaProgress';
 import { reelSharedTransitionTag } from '../../navigation/sharedElems';
 import {

@@ -6,7 +6,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 import RenderHtml from 'react-native-render-html';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import { useGetArticleQuery } from '../../api/articleApi';
 import { ActionPressable } from '../../components/ActionPressable';
@@ -14,6 +13,7 @@ import { AppText } from '../../components/AppText';
 import { FloatingBackButton } from '../../components/FloatingBackButton';
 import { getIcon } from '../../components/Icons';
 import { theme } from '../../components/theme';
+import { useAppSelector } from '../../hooks/storeHooks';
 import { useGoBackOrHome } from '../../hooks/useGoBackOrHome';
 import { showAlert } from '../../platform/alert';
 import type { Action } from '../../services/actionTypes';
@@ -69,7 +69,7 @@ export function ArticleViewerScreen() {
   const goBack = useGoBackOrHome();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const tabBarHeight = useSelector(selectBottomTabBarHeight);
+  const tabBarHeight = useAppSelector(selectBottomTabBarHeight);
   const { data, isLoading, isFetching, isError } = useGetArticleQuery(
     id === undefined ? skipToken : { id },
     { refetchOnMountOrArgChange: true },

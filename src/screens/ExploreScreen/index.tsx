@@ -31,7 +31,7 @@ import type { SearchResultGroupSection } from '../../components/SearchResultGrou
 import { NO_RESULTS_TEXT } from '../../components/SearchResults';
 import { theme } from '../../components/theme';
 import { TopFadeMask } from '../../components/TopFadeMask';
-import { useAppDispatch } from '../../hooks/useAppDispatch';
+import { useAppDispatch } from '../../hooks/storeHooks';
 import { useExploreSearchState } from '../../hooks/useExploreSearchState';
 import { useNetworkErrorToast } from '../../hooks/useNetworkErrorToast';
 import { useSectionScreen } from '../../hooks/useSectionScreen';

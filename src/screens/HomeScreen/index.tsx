@@ -1,11 +1,10 @@
 import { useFocusEffect, useNavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { useSelector } from 'react-redux';
 
 import { useHomeScreenQuery } from '../../api/homeApi';
 import { MediaSectionScreen } from '../../components/MediaSectionScreen';
 import { SectionScreenFrame } from '../../components/SectionScreenFrame';
-import { useAppDispatch } from '../../hooks/useAppDispatch';
+import { useAppDispatch, useAppSelector } from '../../hooks/storeHooks';
 import { useBiometricsLoginButton } from '../../hooks/useBiometricsLoginButton';
 import { useNetworkErrorToast } from '../../hooks/useNetworkErrorToast';
 import { useSectionScreen } from '../../hooks/useSectionScreen';
@@ -53,7 +52,7 @@ export function HomeScreen() {
 
   // First-run offer of biometric sign-in, once a reply is in.
   const { toggle } = useBiometricsLoginButton();
-  const promptStatus = useSelector(selectBiometricsPromptStatus);
+  const promptStatus = useAppSelector(selectBiometricsPromptStatus);
   const started = !query.isUninitialized;
   const { fulfilledTimeStamp } = query;
   useFocusEffect(

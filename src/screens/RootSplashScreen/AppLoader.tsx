@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppSelector } from '../../hooks/storeHooks';
 import { checkCurrentCastSession, restoreReduxState } from '../../services/startupLoader';
 import { selectUserInitialized } from '../../store/slices/userSlice';
 import type { AppStore } from '../../store/store';
@@ -14,7 +15,7 @@ export interface AppLoaderProps {
 /** The loader track of start-up; draws nothing. */
 export function AppLoader({ version, build, setAppLoaderProgress }: AppLoaderProps) {
   const store = useStore() as AppStore;
-  const initialized = useSelector(selectUserInitialized);
+  const initialized = useAppSelector(selectUserInitialized);
   const started = useRef(false);
 
   useEffect(() => {

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { theme } from '../../components/theme';
-import { useAppDispatch } from '../../hooks/useAppDispatch';
+import { useAppDispatch } from '../../hooks/storeHooks';
 import { useAppState } from '../../hooks/useAppState';
 import { useUser } from '../../hooks/useUser';
 import { actionHandler } from '../../services/actionHandler';
