@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Action } from '../../services/actionTypes';
 import { ActionPressable } from '../ActionPressable';
 import { HTMLText } from '../HTMLText';
-import { NO_ACTION } from '../MediaTopper/topperActions';
+import { NO_ACTION } from '../../utilities/topperActions';
 import { theme } from '../theme';
 
 export interface CarouselTopperItemProps {

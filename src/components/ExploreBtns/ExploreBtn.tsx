@@ -5,7 +5,7 @@ import type { Action } from '../../services/actionTypes';
 import { ActionPressable } from '../ActionPressable';
 import { AppText } from '../AppText';
 import { getIcon } from '../Icons';
-import { NO_ACTION } from '../MediaTopper/topperActions';
+import { NO_ACTION } from '../../utilities/topperActions';
 import { theme } from '../theme';
 
 export interface ExploreBtnProps {

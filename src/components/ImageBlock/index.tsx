@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import type { Action } from '../../services/actionTypes';
 import { usableRatio } from '../../utilities/usableRatio';
 import { ActionPressable } from '../ActionPressable';
-import { NO_ACTION } from '../MediaTopper/topperActions';
+import { NO_ACTION } from '../../utilities/topperActions';
 import { theme } from '../theme';
 
 export interface ImageBlockProps {

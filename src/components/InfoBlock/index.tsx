@@ -12,7 +12,7 @@ import type { Action } from '../../services/actionTypes';
 import { usableRatio } from '../../utilities/usableRatio';
 import { ActionPressable } from '../ActionPressable';
 import { HTMLText } from '../HTMLText';
-import { NO_ACTION } from '../MediaTopper/topperActions';
+import { NO_ACTION } from '../../utilities/topperActions';
 import { theme } from '../theme';
 import { blockColor } from './blockColor';
 

@@ -8,7 +8,7 @@ import { usableRatio } from '../../utilities/usableRatio';
 import { ActionPressable } from '../ActionPressable';
 import type { DefaultBtnProps } from '../DefaultBtn';
 import { HTMLText } from '../HTMLText';
-import { buttonRecords, topperDefaultAction } from '../MediaTopper/topperActions';
+import { buttonRecords, topperDefaultAction } from '../../utilities/topperActions';
 import type { SmallBtnProps } from '../SmallBtn';
 import { theme } from '../theme';
 import { TopperButtons, TopperSmallButtons } from '../TopperButtons';

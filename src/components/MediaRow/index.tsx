@@ -12,7 +12,7 @@ import { isRecord, type MediaItem } from '../../store/mediaItem';
 import { ActionPressable } from '../ActionPressable';
 import { HTMLText } from '../HTMLText';
 import { MediaRowItem } from '../MediaRowItem';
-import { getMediaItemSubtitles } from '../MediaRowItem/getMediaItemSubtitles';
+import { getMediaItemSubtitles } from '../../utilities/getMediaItemSubtitles';
 import { theme } from '../theme';
 import { OPTIONS_SOURCE_PARAM, RowTitle } from './RowTitle';
 import { rowItemMargin } from './rowItemMargin';

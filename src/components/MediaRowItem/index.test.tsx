@@ -11,7 +11,10 @@ import { getMediaTypeTitle } from '../../utilities/mediaTitles';
 import { getIcon } from '../Icons';
 import { evalPriority } from './evalPriority';
 import { getMediaItemIcon, mediaItemIconName } from './getMediaItemIcon';
-import { getMediaItemSubtitles, type MediaItemSubtitlesOptions } from './getMediaItemSubtitles';
+import {
+  getMediaItemSubtitles,
+  type MediaItemSubtitlesOptions,
+} from '../../utilities/getMediaItemSubtitles';
 import { MediaRowItem } from './index';
 import { tileSize } from './tileSize';
 

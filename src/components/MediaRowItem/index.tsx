@@ -27,7 +27,7 @@ import { getMediaItemIcon } from './getMediaItemIcon';
 import { MediaRowItemProgressBar } from './MediaRowItemProgressBar';
 import { ReelPreview } from './ReelPreview';
 import { tileSize } from './tileSize';
-import { useScreenFocus } from './useScreenFocus';
+import { useScreenFocus } from '../../hooks/useScreenFocus';
 
 export interface MediaRowItemProps {
   item: MediaItem;

@@ -4,7 +4,7 @@ import { actionHandler } from '../../services/actionHandler';
 import type { Action } from '../../services/actionTypes';
 import { setStatus } from '../../store/slices/appStateSlice';
 import { MediaTopper, type MediaTopperProps } from '.';
-import { mediaTopperButtons } from './topperActions';
+import { mediaTopperButtons } from '../../utilities/topperActions';
 
 jest.mock('../../services/actionHandler', () => ({ actionHandler: jest.fn() }));
 // The video element as a probe: its pause state shows, and it can say that it has loaded.

@@ -7,7 +7,7 @@ import type { Action } from '../../services/actionTypes';
 import type { MediaItem } from '../../store/mediaItem';
 import { ActionPressable } from '../ActionPressable';
 import { HTMLText } from '../HTMLText';
-import { useScreenFocus } from '../MediaRowItem/useScreenFocus';
+import { useScreenFocus } from '../../hooks/useScreenFocus';
 import { theme } from '../theme';
 import { TopperButtons, TopperSmallButtons } from '../TopperButtons';
 import { TopperBackground } from '../TopperBackground';
@@ -16,7 +16,7 @@ import {
   mediaTopperButtons,
   mediaTopperSmallButtons,
   topperDefaultAction,
-} from './topperActions';
+} from '../../utilities/topperActions';
 
 export interface MediaTopperProps {
   itemHeight?: number;

@@ -5,7 +5,7 @@ import { ActionPressable } from '../ActionPressable';
 import { AppText } from '../AppText';
 import { HTMLText } from '../HTMLText';
 import { getIcon } from '../Icons';
-import { NO_ACTION } from '../MediaTopper/topperActions';
+import { NO_ACTION } from '../../utilities/topperActions';
 import { theme } from '../theme';
 
 export interface ProfileNavItemProps {

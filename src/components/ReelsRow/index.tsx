@@ -13,11 +13,11 @@ import { useLazyGetMediaItemQuery } from '../../api/mediaApi';
 import { RouteNames } from '../../navigation/routeNames';
 import { isRecord, type MediaItem } from '../../store/mediaItem';
 import { MediaRowItem } from '../MediaRowItem';
-import { useScreenFocus } from '../MediaRowItem/useScreenFocus';
+import { useScreenFocus } from '../../hooks/useScreenFocus';
 import { RowTitle } from '../MediaRow/RowTitle';
 import { rowItemMargin } from '../MediaRow/rowItemMargin';
 import { theme } from '../theme';
-import { queryRealm } from './queryRealm';
+import { queryRealm } from '../../services/queryRealm';
 import { useLatestRefresh } from './useLatestRefresh';
 
 export interface ReelsRowProps {

@@ -10,7 +10,7 @@ import type { MediaItem } from '../../store/mediaItem';
 import { ActionPressable } from '../ActionPressable';
 import { HTMLText } from '../HTMLText';
 import { getIcon } from '../Icons';
-import { getMediaItemSubtitles } from '../MediaRowItem/getMediaItemSubtitles';
+import { getMediaItemSubtitles } from '../../utilities/getMediaItemSubtitles';
 import { theme } from '../theme';
 
 export const SEARCH_RESULT_IMAGE_SIZE = 65;

@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { REEL_FRESHNESS_DAYS } from '../ReelsRow/queryRealm';
+import { REEL_FRESHNESS_DAYS } from '../../services/queryRealm';
 import { AppText } from '../AppText';
 import { IconButton } from '../IconButton';
 import { ReelsProgressBar } from '../ReelsProgressBar';

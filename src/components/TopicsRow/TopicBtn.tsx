@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import type { Action } from '../../services/actionTypes';
 import { ActionPressable } from '../ActionPressable';
 import { AppText } from '../AppText';
-import { NO_ACTION } from '../MediaTopper/topperActions';
+import { NO_ACTION } from '../../utilities/topperActions';
 import { theme } from '../theme';
 
 export interface TopicBtnProps {

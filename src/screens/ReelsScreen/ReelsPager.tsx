@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
-import { Slide } from '../../components/Slider/Slide';
+import { Slide } from '../../components/Slider';
 import type { MediaItem } from '../../store/mediaItem';
 
 export interface ReelsPagerProps {

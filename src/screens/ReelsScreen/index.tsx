@@ -23,7 +23,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useLazyGetMediaItemQuery } from '../../api/mediaApi';
 import { getIcon } from '../../components/Icons';
 import { OuterGestureContext } from '../../components/ReelsProgressBar/OuterGestureContext';
-import { queryRealm } from '../../components/ReelsRow/queryRealm';
+import { queryRealm } from '../../services/queryRealm';
 import { useLatestRefresh } from '../../components/ReelsRow/useLatestRefresh';
 import { theme } from '../../components/theme';
 import { useGoBackOrHome } from '../../hooks/useGoBackOrHome';

@@ -1,7 +1,7 @@
-import { type Action, ActionTypes } from '../../services/actionTypes';
-import { isRecord, type MediaItem } from '../../store/mediaItem';
-import type { DefaultBtnProps } from '../DefaultBtn';
-import type { SmallBtnProps } from '../SmallBtn';
+import { type Action, ActionTypes } from '../services/actionTypes';
+import { isRecord, type MediaItem } from '../store/mediaItem';
+import type { DefaultBtnProps } from '../components/DefaultBtn';
+import type { SmallBtnProps } from '../components/SmallBtn';
 
 export const NO_ACTION: Action = Object.freeze({ type: ActionTypes['no-action'], payload: {} });
 

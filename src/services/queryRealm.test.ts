@@ -1,7 +1,7 @@
-import { resetTestDatabase } from '../../../test/database';
-import type { ApiReply } from '../../api/apiTypes';
-import { DownloadsModel } from '../../database/models/DownloadsModel';
-import type { MediaItem } from '../../store/mediaItem';
+import { resetTestDatabase } from '../../test/database';
+import type { ApiReply } from '../api/apiTypes';
+import { DownloadsModel } from '../database/models/DownloadsModel';
+import type { MediaItem } from '../store/mediaItem';
 import { queryRealm } from './queryRealm';
 
 const reel = (id: string, extra: Partial<MediaItem> = {}): MediaItem => ({

@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText } from '../AppText';
-import { HTMLText } from '../HTMLText';
-import { theme } from '../theme';
+import { AppText } from '../components/AppText';
+import { HTMLText } from '../components/HTMLText';
+import { theme } from '../components/theme';
 
 export interface MediaItemSubtitlesOptions {
   item: {

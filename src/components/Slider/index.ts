@@ -1,0 +1,1 @@
+export { MAX_REPLAYS, Slide, type SlideProps } from './Slide';
