@@ -9,6 +9,18 @@ import { renderInStack, renderWithProviders } from '../../../test/renderWithProv
 import type { MediaItem } from '../../store/mediaItem';
 import { ReelsRow, reelTileHeight } from './index';
 
+// Measured sizes as on a phone: tiles 100 wide, the row 150 wide, so the row can scroll.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number) => () => ({ x: 0, y: 0, width, height: 250 });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(150)),
+    measureFirstChildLayout: jest.fn(box(150)),
+    measureItemLayout: jest.fn(box(100)),
+  };
+});
+
 const api = setUpApiHarness();
 const MEDIA = '/cvplus/media';
 
@@ -131,6 +143,28 @@ describe('following the reels viewer', () => {
     await act(() => navigation.current?.setParams({ mediaItem: { id: 'X999' } }));
     await pause(50);
     expect(scrollTo).toHaveBeenCalledTimes(calls);
+    scrollTo.mockRestore();
+  });
+
+  it('rests the followed reel 50 in from the leading edge', async () => {
+    const scrollTo = jest.spyOn(
+      ScrollView.prototype as unknown as { scrollTo: (to: { x: number }) => void },
+      'scrollTo',
+    );
+    const row = ['R300', 'R310', 'R311', 'R312', 'R313', 'R314'].map((id) => sent(id));
+    const Shelf = () => <ReelsRow items={row} />;
+    const { navigation } = await renderInStack(
+      [
+        { name: 'Shelf', component: Shelf },
+        { name: 'Reels', component: View },
+      ],
+      api.store,
+    );
+    await api.settle();
+    scrollTo.mockClear();
+    await act(() => navigation.current?.navigate('Reels', { mediaItem: { id: 'R312' } }));
+    // The fourth tile starts at 300.
+    await waitFor(() => expect(scrollTo.mock.lastCall?.[0]).toMatchObject({ x: 250 }));
     scrollTo.mockRestore();
   });
 });

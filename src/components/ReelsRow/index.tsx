@@ -119,7 +119,8 @@ function ReelsRowView({
     followed.current = id;
     const index = shown.current.findIndex((item) => String(item.id) === id);
     if (index >= 0 && listRef.current) {
-      listRef.current.scrollToIndex({ index, viewOffset: FOLLOW_OFFSET, animated: true });
+      // This list adds the view offset to the tile's start, so resting in from the edge is negative.
+      listRef.current.scrollToIndex({ index, viewOffset: -FOLLOW_OFFSET, animated: true });
     }
   }, []);
   useEffect(() => {
