@@ -10,6 +10,7 @@ import { installFakeNetwork } from '../../../test/fakeNetwork';
 import { drawnSectionIds } from '../../../test/probeSectionBlocks';
 import { Providers, renderInStack } from '../../../test/renderWithProviders';
 import { initDatabase } from '../../database/database';
+import { ScreenModel } from '../../database/models/ScreenModel';
 import { setQuery } from '../../store/slices/exploreSearchSlice';
 import { initializeUser } from '../../store/slices/userSlice';
 import { ExploreScreen } from '.';
@@ -107,6 +108,23 @@ async function scrollToEnd() {
   await fireEvent.scroll(list(), event(1200));
   await settle();
 }
+
+describe('the first request', () => {
+  it('keeps the stored sections on screen until the first reply arrives', async () => {
+    await ScreenModel.create({
+      screen_id: EXPLORE,
+      data: JSON.stringify([{ id: 'stored-row', type: 'media-row', title: 'From last time' }]),
+    });
+    await api.server.fail({ path: '/cvplus/explore', delayMs: 1000, times: 1 });
+    await renderInStack([{ name: EXPLORE, component: ExploreScreen }], api.store);
+    await waitFor(async () => expect(await api.server.requests('/cvplus/explore')).toHaveLength(1));
+    await waitFor(() => expect(drawnSectionIds(screen)).toEqual(['stored-row']));
+    expect(screen.queryByTestId('skeleton-generic-screen')).toBeNull();
+    await waitFor(() => expect(drawnSectionIds(screen)).toContain('explore-trending'), {
+      timeout: 5000,
+    });
+  });
+});
 
 describe('typing and the grouped search', () => {
   it('searches from the third character on, each text once, and shows its groups', async () => {

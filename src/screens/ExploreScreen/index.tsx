@@ -191,7 +191,8 @@ export function ExploreScreen() {
     (search.groupedPending && search.hasGroupedReply) ||
     (search.typedPending && hasTypedReply && atTop) ||
     (!searchMode && !searchActive && screen.isRefreshing);
-  const isLoading = explore.isFetching && explore.data === undefined;
+  // Stored sections stay on screen until the first reply arrives; the skeleton only stands in for none.
+  const isLoading = explore.isFetching && exploreSections.length === 0;
 
   const emptyElement = useMemo(() => {
     if (searchActive && !searching) {
