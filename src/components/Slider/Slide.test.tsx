@@ -148,17 +148,51 @@ describe('reactions', () => {
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: notice }));
   });
 
+  it.each([
+    ['like, unlike, like', 3, ['user-like']],
+    ['like, unlike', 2, ['user-like', 'user-unlike']],
+  ])(
+    'sends quick presses %s one at a time, then only the latest wish',
+    async (_, presses, expected) => {
+      await api.server.fail({ path: '/cvplus/media/R310/user-like', delayMs: 150, times: 1 });
+      await showSlide();
+      for (let press = 0; press < presses; press += 1) {
+        await fireEvent.press(screen.getByTestId('reel-like'));
+      }
+      const reactions = async () =>
+        (await api.server.requests())
+          .filter((entry) => entry.path.startsWith('/cvplus/media/R310/user-'))
+          .map((entry) => entry.path.split('/').pop());
+      // Done once the server holds the wish and no request of the app is under way.
+      const underWay = () =>
+        Object.values(api.store.getState().cvtv_api.mutations).some(
+          (mutation) => mutation?.status === 'pending',
+        );
+      await eventually(async () => {
+        expect(await reactions()).toEqual(expected);
+        expect(underWay()).toBe(false);
+      });
+      expect(isActive('like')).toBe(presses % 2 === 1);
+    },
+  );
+
   it('lets a later press decide when an earlier one fails', async () => {
-    await api.server.fail({ path: '/cvplus/media/R310/user-like', status: 500, delayMs: 150 });
+    await api.server.fail({
+      path: '/cvplus/media/R310/user-like',
+      status: 500,
+      delayMs: 150,
+      times: 1,
+    });
     await showSlide();
     await fireEvent.press(screen.getByTestId('reel-like'));
     await fireEvent.press(screen.getByTestId('reel-like'));
     await fireEvent.press(screen.getByTestId('reel-like'));
-    await api.settle();
     await eventually(async () => expect(await requests('R310', 'user-like')).toHaveLength(2));
     await api.settle();
-    // The failed first like is overtaken by the two presses after it; the last one stands.
+    // The failed first like is overtaken by the presses after it; the last one stands.
     expect([countText('like'), isActive('like')]).toEqual(['13', true]);
+    expect(await requests('R310', 'user-unlike')).toHaveLength(0);
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 
   it.each(['like', 'save'] as const)('asks a visitor to sign in before a %s', async (name) => {

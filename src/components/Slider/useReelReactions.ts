@@ -7,6 +7,7 @@ import { actionHandler } from '../../services/actionHandler';
 import { ActionTypes } from '../../services/actionTypes';
 import { isRecord, type MediaItem } from '../../store/mediaItem';
 import { changeCount } from './changeCount';
+import { reactionLane, type ReactionLane } from './reactionLane';
 import { useReelsApi } from './useReelsApi';
 
 export type ToggleReaction = 'like' | 'save';
@@ -73,19 +74,38 @@ const succeeded = (reply: ApiReply | undefined) => isRecord(reply) && reply.succ
 
 /**
  * The like, save and share entries of a reel with their presses. Like and save change at once;
- * a refusal or failure puts the mark back unless a later press has already decided it. A
- * visitor is sent to sign in instead.
+ * their requests go one at a time (`reactionLane`), and a refusal or failure that no later
+ * press overtook puts the mark back. A visitor is sent to sign in instead.
  */
 export function useReelReactions(reel: MediaItem) {
   const id = String(reel.id);
   const { isLoggedIn } = useUser();
   const { handleLike, handleSave, handleShare } = useReelsApi(id);
   const [state, setState] = useState(() => initialReactions(reel));
-  const presses = useRef<Record<ToggleReaction, number>>({ like: 0, save: 0 });
   const current = useRef(state);
   useEffect(() => {
     current.current = state;
   }, [state]);
+  const senders = useRef({ like: handleLike, save: handleSave });
+  useEffect(() => {
+    senders.current = { like: handleLike, save: handleSave };
+  }, [handleLike, handleSave]);
+
+  // One lane per reaction of this reel: presses take effect on screen at once, requests one by one.
+  const lanes = useRef<Partial<Record<ToggleReaction, ReactionLane>>>({});
+  const laneOf = useCallback((kind: ToggleReaction) => {
+    lanes.current[kind] ??= reactionLane(
+      current.current[kind].startActive,
+      (wanted) => senders.current[kind](wanted),
+      succeeded,
+      (held, reply) => {
+        setState((previous) => ({ ...previous, [kind]: { ...previous[kind], active: held } }));
+        const error = isRecord(reply) && typeof reply.error === 'string' ? reply.error : '';
+        showInfoToast(error.trim() !== '' ? error : REACTION_FAILED_TEXT);
+      },
+    );
+    return lanes.current[kind];
+  }, []);
 
   const toggle = useCallback(
     (kind: ToggleReaction) => {
@@ -96,18 +116,13 @@ export function useReelReactions(reel: MediaItem) {
         });
         return;
       }
+      const lane = laneOf(kind);
       const next = !current.current[kind].active;
-      const press = ++presses.current[kind];
+      current.current = { ...current.current, [kind]: { ...current.current[kind], active: next } };
       setState((previous) => ({ ...previous, [kind]: { ...previous[kind], active: next } }));
-      const request = kind === 'like' ? handleLike(next) : handleSave(next);
-      void request.then((reply) => {
-        if (succeeded(reply) || presses.current[kind] !== press) return;
-        setState((previous) => ({ ...previous, [kind]: { ...previous[kind], active: !next } }));
-        const error = isRecord(reply) && typeof reply.error === 'string' ? reply.error : '';
-        showInfoToast(error.trim() !== '' ? error : REACTION_FAILED_TEXT);
-      });
+      lane.want(next);
     },
-    [isLoggedIn, handleLike, handleSave],
+    [isLoggedIn, laneOf],
   );
 
   const share = useCallback(async () => {
