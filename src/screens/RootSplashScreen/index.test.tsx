@@ -176,16 +176,22 @@ describe('the two tracks on one ring', () => {
     await untilTabs();
   });
 
-  it('runs the update track again when the app comes back to the foreground', async () => {
-    check.mockReturnValue(new Promise(() => undefined));
+  it('runs the update track again on a return to the foreground, only when none is running', async () => {
+    const first = held<UpdateCheck>();
+    check.mockReturnValueOnce(first.promise).mockReturnValue(new Promise(() => undefined));
     await renderSplash();
     await settle();
+    const comeBack = async () => {
+      await act(async () => api.store.dispatch(setStatus('background')));
+      await act(async () => api.store.dispatch(setStatus('active')));
+      await settle();
+    };
+    await comeBack();
     expect(check).toHaveBeenCalledTimes(1);
-    await act(async () => api.store.dispatch(setStatus('background')));
+    await act(async () => first.release(NONE));
     await settle();
-    expect(check).toHaveBeenCalledTimes(1);
-    await act(async () => api.store.dispatch(setStatus('active')));
-    await settle();
+    expect(sync).toHaveBeenCalledTimes(1);
+    await comeBack();
     expect(check).toHaveBeenCalledTimes(2);
   });
 });

@@ -71,9 +71,11 @@ export function RootSplashScreen({ route }: RootSplashScreenProps) {
     };
   }, []);
 
-  // The update track, again each time the app comes back to the foreground.
+  // The update track, again each time the app comes back to the foreground, but never two at once.
+  const updateRunning = useRef(false);
   useEffect(() => {
-    if (!isActiveState) return;
+    if (!isActiveState || updateRunning.current) return;
+    updateRunning.current = true;
     void syncApp({
       version,
       setNewAppVersion,
@@ -81,6 +83,8 @@ export function RootSplashScreen({ route }: RootSplashScreenProps) {
       dispatch,
       getState: store.getState,
       isCurrent: () => mounted.current,
+    }).finally(() => {
+      updateRunning.current = false;
     });
   }, [isActiveState, version, dispatch, store]);
 
