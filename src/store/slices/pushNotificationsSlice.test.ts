@@ -58,7 +58,7 @@ describe('registerDevice', () => {
     await store.dispatch(userApi.endpoints.logout.initiate());
     const action = await store.dispatch(registerDevice({ notification_token: 'push-1' }));
     expect(action.meta.requestStatus).toBe('fulfilled');
-    expect(action.payload).toEqual({ data: { success: true, items: [] } });
+    expect(action.payload).toEqual({ success: true, items: [] });
     const [entry] = await server.requests('/cvplus/register-notification-token');
     expect(Object.keys(entry.fields).sort()).toEqual([
       'device_id',
@@ -73,7 +73,15 @@ describe('registerDevice', () => {
     await server.fail({ path: '/cvplus/register-notification-token', status: 500, times: 1 });
     const action = await store.dispatch(registerDevice({ notification_token: 'push-1' }));
     expect(action.meta.requestStatus).toBe('fulfilled');
-    expect(action.payload).toMatchObject({ error: { status: 500 } });
+    expect(action.payload).toMatchObject({ status: 500, data: { success: false } });
+  });
+
+  it('leaves no entry of the request in the cache, as its arguments hold the app token', async () => {
+    const { store } = api;
+    await store.dispatch(
+      registerDevice({ notification_token: 'push-1', user_token: 'sample-app-token-1001' }),
+    );
+    expect(store.getState().cvtv_api.mutations).toEqual({});
   });
 });
 

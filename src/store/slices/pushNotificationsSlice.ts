@@ -31,8 +31,11 @@ const initialState: PushNotificationsState = { editMode: false, selectedNotifica
 export const registerDevice = createAsyncThunk(
   'pushNotifications/registerDevice',
   async (request: RegisterDeviceRequest, { dispatch }) => {
-    const result = await dispatch(pushNotificationApi.endpoints.registerDevice.initiate(request));
-    return 'error' in result && result.error ? { error: result.error } : { data: result.data };
+    const sent = dispatch(pushNotificationApi.endpoints.registerDevice.initiate(request));
+    const result = await sent;
+    // The cached entry would keep the arguments, the app token among them.
+    sent.reset();
+    return 'error' in result && result.error ? result.error : result.data;
   },
 );
 
