@@ -1,7 +1,7 @@
 // An in-memory stand-in for the device's credential store under jest (installed for every test
 // file in setupTests.js). Tests reach its contents and failures through `keychainForTests`.
 
-type Options = { service?: string } | undefined;
+type Options = { service?: string; [option: string]: unknown } | undefined;
 
 interface Entry {
   username: string;
@@ -10,6 +10,7 @@ interface Entry {
 }
 
 const entries = new Map<string, Entry>();
+const writeOptions = new Map<string, Options>();
 let failures: Error[] = [];
 
 const serviceOf = (options: Options) => options?.service ?? 'default';
@@ -23,6 +24,7 @@ export async function setGenericPassword(username: string, password: string, opt
   maybeFail();
   const service = serviceOf(options);
   entries.set(service, { username, password, service });
+  writeOptions.set(service, options);
   return { service, storage: 'memory' };
 }
 
@@ -65,10 +67,18 @@ export const {
 export const keychainForTests = {
   /** The stored password of a service, or undefined. */
   read: (service: string) => entries.get(service)?.password,
+  /** The stored user name and password of a service, or undefined. */
+  entry: (service: string) => {
+    const entry = entries.get(service);
+    return entry ? { username: entry.username, password: entry.password } : undefined;
+  },
+  /** The options of the last write of a service. */
+  writeOptions: (service: string) => writeOptions.get(service),
   write: (service: string, password: string) =>
     entries.set(service, { username: service, password, service }),
   clear: () => {
     entries.clear();
+    writeOptions.clear();
     failures = [];
   },
   /** The next calls of the store fail with these errors, one each. */

@@ -18,6 +18,8 @@ jest.mock('@react-native-community/netinfo', () =>
 // The credential store is an in-memory fake (test/fakeKeychain.ts), and the database runs on
 // Node's SQLite with its files in memory, fresh for every test file (test/database.ts resets).
 jest.mock('react-native-keychain', () => require('./fakeKeychain'));
+// The biometric key library has no jest form; test/fakeBiometrics.ts stands in for the device.
+jest.mock('@sbaiahmed1/react-native-biometrics', () => require('./fakeBiometrics'));
 jest.mock('../src/database/driver', () => require('./nodeSqliteDriver').jestDriverModule());
 // The entry point gives lists their shuffle before the app runs; tests start the same way.
 require('../src/utilities/shuffle').installShuffle();

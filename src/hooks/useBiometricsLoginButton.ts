@@ -1,40 +1,25 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
-/** The two operations of the biometric toggle that screens use. */
-export interface BiometricToggle {
-  /** Whether to offer biometric sign-in now; answers true at most once per holder. */
-  shouldPromptForInitialBiometrics: () => Promise<boolean>;
-  /** Switches biometric sign-in on or off, asking the listener; never rejects. */
-  toggleBiometricOption: (callback?: () => void) => Promise<void>;
-}
+import type { BiometricSensor } from '../services/biometrics';
+import { useBiometricsSensor } from './useBiometricsSensor';
+import { type BiometricToggle, useBiometricsToggle } from './useBiometricsToggle';
+
+export type { BiometricToggle } from './useBiometricsToggle';
 
 export interface BiometricsLoginButton {
-  /** The device's biometric sensor, when one is known. */
-  sensor?: string;
+  /** The device's biometric sensor, once read. */
+  sensor?: BiometricSensor;
   toggle: BiometricToggle;
-  /** Registers device keys for biometric sign-in; the public key, when one results. */
-  requestBiometricKeys: () => Promise<string | undefined>;
+  /** The signature prompt: true when the listener passed it. */
+  requestBiometricKeys: () => Promise<boolean>;
 }
 
-/**
- * Biometric sign-in for a screen. Until the device's biometric facility is wired in, no sensor
- * is known: nothing is offered and the toggle leaves the settings alone.
- */
+/** Biometric sign-in for a screen: the sensor, the switch and the signature prompt. */
 export function useBiometricsLoginButton(): BiometricsLoginButton {
-  const answered = useRef(false);
+  const { sensor, request } = useBiometricsSensor();
+  const toggle = useBiometricsToggle();
   return useMemo(
-    () => ({
-      sensor: undefined,
-      toggle: {
-        shouldPromptForInitialBiometrics: async () => {
-          if (answered.current) return false;
-          answered.current = true;
-          return false;
-        },
-        toggleBiometricOption: async () => undefined,
-      },
-      requestBiometricKeys: async () => undefined,
-    }),
-    [],
+    () => ({ sensor, toggle, requestBiometricKeys: request }),
+    [sensor, toggle, request],
   );
 }

@@ -1,11 +1,17 @@
-import type { AlertButton } from 'react-native';
+import type { AlertButton, AlertOptions } from 'react-native';
 
-export type { AlertButton };
+export type { AlertButton, AlertOptions };
 
 // The web toolkit's alert does nothing. The browser's dialogs offer one button (window.alert)
 // or two (window.confirm): with two or more buttons the first cancel-style button answers
 // "Cancel" and the last other button answers "OK".
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+// The browser's dialogs cannot be dismissed by a tap outside, so the options change nothing.
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  _options?: AlertOptions,
+): void {
   const text = message ? `${title}\n\n${message}` : title;
   const list = buttons ?? [];
   if (list.length < 2) {

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 
-import { secureStore } from './index.web';
+import { credentialStore, secureStore } from './index.web';
 
 // The browser's store, over an in-memory IndexedDB and Node's WebCrypto. Inside jest's sandbox a
 // structured clone of a CryptoKey loses its type (browsers keep it); keys are immutable, so the
@@ -42,4 +42,16 @@ it('stores only sealed texts, readable again after the page loads anew', async (
     const reloaded = require('./index.web') as typeof import('./index.web');
     expect(await reloaded.secureStore.getItem('databaseKey')).toBe('plain-secret');
   });
+});
+
+it('keeps one sealed sign-in entry of user name and password', async () => {
+  const prompt = { title: 'Unlock', description: 'Why' };
+  expect(await credentialStore.getCredentials(prompt)).toBeNull();
+  await credentialStore.setCredentials('listener@example.com', 'pass word "1"');
+  expect(await credentialStore.getCredentials(prompt)).toEqual({
+    username: 'listener@example.com',
+    password: 'pass word "1"',
+  });
+  await credentialStore.resetCredentials();
+  expect(await credentialStore.getCredentials(prompt)).toBeNull();
 });

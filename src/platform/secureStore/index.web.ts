@@ -1,6 +1,8 @@
-import type { SecureStore } from './index';
+import type { CredentialStore, SecureStore, StoredCredentials } from './index';
 
-export type { SecureStore } from './index';
+export type { CredentialPrompt, CredentialStore, SecureStore, StoredCredentials } from './index';
+
+export const CREDENTIALS_SERVICE = 'signInCredentials';
 
 // The browser has no credential store for pages. Entries are kept in IndexedDB, encrypted with an
 // AES-GCM key that the browser itself holds and never hands out (not extractable), so the texts
@@ -97,5 +99,24 @@ export const secureStore: SecureStore = {
   async removeItem(key) {
     const db = await database();
     await request(db.transaction(ENTRIES, 'readwrite').objectStore(ENTRIES).delete(key));
+  },
+};
+
+// Pages have no biometric check, so the entry is sealed like every other; nothing writes it
+// while no sensor is known.
+export const credentialStore: CredentialStore = {
+  async setCredentials(username, password) {
+    await secureStore.setItem(CREDENTIALS_SERVICE, JSON.stringify({ username, password }));
+  },
+  async getCredentials() {
+    const text = await secureStore.getItem(CREDENTIALS_SERVICE);
+    if (text === null) return null;
+    const entry = JSON.parse(text) as Partial<StoredCredentials> | null;
+    return typeof entry?.username === 'string' && typeof entry.password === 'string'
+      ? { username: entry.username, password: entry.password }
+      : null;
+  },
+  async resetCredentials() {
+    await secureStore.removeItem(CREDENTIALS_SERVICE);
   },
 };

@@ -20,7 +20,7 @@ export interface AppSettingsState {
   reviewedAppAt?: Date;
   isReviewing: boolean;
   biometricsEnabled: boolean;
-  biometricsKey?: string;
+  biometricsKey?: string | null;
   biometricsPromptStatus: BiometricsPromptStatus | string;
   isFirstRunAfterAppUpdate: boolean;
   [field: string]: unknown;
