@@ -6,7 +6,7 @@ import {
   getBiometricSensor,
 } from '../services/biometrics';
 import { updateSettingsSlice } from '../store/updateSettingsSlice';
-import { useAppDispatch } from './useAppDispatch';
+import { useAppDispatch } from './storeHooks';
 
 export interface BiometricsSensorHook {
   /** Unset until the first reading ends; stays unset when it fails. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { SettingsModel } from '../database/models/SettingsModel';
 import { EBiometricsPromptStatus } from '../database/valueSets';
@@ -21,7 +21,7 @@ import {
 import type { RootState } from '../store/store';
 import { updateSettingsSlice } from '../store/updateSettingsSlice';
 import { isIOS } from '../utilities/device';
-import { useAppDispatch } from './useAppDispatch';
+import { useAppDispatch, useAppSelector } from './storeHooks';
 
 const S = EBiometricsPromptStatus;
 
@@ -63,7 +63,7 @@ function answer(work: () => Promise<unknown>): () => void {
  */
 export function useBiometricsToggle(): BiometricToggle {
   const dispatch = useAppDispatch();
-  const enabled = useSelector(selectBiometricsEnabled);
+  const enabled = useAppSelector(selectBiometricsEnabled);
   // Operations read the slice as it is when they run, not as it was drawn.
   const store = useStore<RootState>();
   const enabledNow = useCallback(() => selectBiometricsEnabled(store.getState()), [store]);
