@@ -1,10 +1,16 @@
-import type { FailureRule, LoggedRequest } from '../mock-server/types';
+import type { FailureRule, LoggedRequest, ProgressReport } from '../mock-server/types';
 
 export const API_ORIGIN = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4010}`;
 
 export async function serverRequests(pathFilter?: string): Promise<LoggedRequest[]> {
   const log = (await (await fetch(`${API_ORIGIN}/__control/requests`)).json()) as LoggedRequest[];
   return pathFilter ? log.filter((entry) => entry.path === pathFilter) : log;
+}
+
+export async function progressReports(): Promise<ProgressReport[]> {
+  return (await (
+    await fetch(`${API_ORIGIN}/__control/progress-reports`)
+  ).json()) as ProgressReport[];
 }
 
 async function post(route: string, body: unknown = {}) {

@@ -134,6 +134,21 @@ export async function buildMockServer(options: MockServerOptions = {}): Promise<
     return { ok: true };
   });
   app.get('/__control/requests', async () => ctx.log);
+  // The player's progress reports, in the order they arrived.
+  app.get('/__control/progress-reports', async () =>
+    ctx.log
+      .map((entry) => ({
+        entry,
+        match: /^\/cvplus\/media\/([^/]+)\/update-progress$/.exec(entry.path),
+      }))
+      .filter(({ match }) => match !== null)
+      .map(({ entry, match }) => ({
+        at: entry.at,
+        mediaId: decodeURIComponent(match![1]),
+        progress: entry.fields.progress,
+        user_agent: entry.fields.user_agent,
+      })),
+  );
   app.get('/__control/health', async () => ({ ok: true }));
 
   const register = (endpoint: Endpoint) => {

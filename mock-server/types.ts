@@ -56,3 +56,12 @@ export interface ServerContext {
   state: Map<string, unknown>;
   log: LoggedRequest[];
 }
+
+/** One progress report of the player, as the local server received it. */
+export interface ProgressReport {
+  at: number;
+  mediaId: string;
+  /** The fraction as the form carried it. */
+  progress?: string | string[];
+  user_agent?: string | string[];
+}

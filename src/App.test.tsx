@@ -13,7 +13,7 @@ import {
 } from './navigation/navigationRef';
 import { NESTED_ROUTES, RouteNames as R, TAB_ROUTES } from './navigation/routeNames';
 import { logScreenView } from './platform/analytics';
-import { lockPortrait } from './services/lockPortrait';
+import { lockPortrait } from './platform/orientation';
 import { setBottomTabBarHeight, setMode } from './store/slices/playerSlice';
 import { store } from './store/store';
 
@@ -73,7 +73,7 @@ jest.mock(
 jest.mock('./components/OrientationProvider', () => ({
   OrientationProvider: ({ children }: { children: unknown }) => children,
 }));
-jest.mock('./services/lockPortrait', () => ({ lockPortrait: jest.fn() }));
+jest.mock('./platform/orientation', () => ({ lockPortrait: jest.fn() }));
 
 const logged = jest.mocked(logScreenView);
 const locked = jest.mocked(lockPortrait);

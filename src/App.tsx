@@ -13,7 +13,7 @@ import { loadAppFonts } from './hooks/useAppFonts';
 import { getScreenName } from './navigation/getScreenName';
 import { type RootProps, MainStack } from './navigation/MainStack';
 import { navigationRef } from './navigation/navigationRef';
-import { lockPortrait } from './services/lockPortrait';
+import { lockPortrait } from './platform/orientation';
 import { logScreenView } from './platform/analytics';
 import { setSystemNavigationBar } from './platform/navigationBar';
 import { isGameScreen } from './services/isGameScreen';

@@ -3,11 +3,12 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
-import type { FailureRule, LoggedRequest } from '../mock-server/types';
+import type { FailureRule, LoggedRequest, ProgressReport } from '../mock-server/types';
 
 export interface TestServer {
   origin: string;
   requests: (pathFilter?: string) => Promise<LoggedRequest[]>;
+  progressReports: () => Promise<ProgressReport[]>;
   fail: (rule: FailureRule) => Promise<void>;
   reset: () => Promise<void>;
   stop: () => Promise<void>;
@@ -63,6 +64,7 @@ export async function startTestServer(): Promise<TestServer> {
       const log = (await control('requests')) as LoggedRequest[];
       return pathFilter ? log.filter((entry) => entry.path === pathFilter) : log;
     },
+    progressReports: async () => (await control('progress-reports')) as ProgressReport[],
     fail: async (rule) => {
       await post('fail', rule);
     },

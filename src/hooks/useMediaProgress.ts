@@ -8,29 +8,25 @@ import { type AnalyticsParams, logEvent } from '../platform/analytics';
 import { recordError } from '../services/recordError';
 import { mediaEventParams, plainDecimal } from '../store/mediaEvent';
 import type { MediaItem } from '../store/mediaItem';
+import { progressSlice, selectProgressState } from '../store/slices/progressSlice';
 import {
-  MEDIA_PROGRESS_UPDATE_INTERVAL,
-  progressSlice,
-  selectProgressState,
-} from '../store/slices/progressSlice';
+  MEDIA_API_UPDATE_PROGRESS_INTERVAL_IN_SECONDS,
+  periodEndPercent,
+  startPeriod,
+  tickPeriod,
+} from './progressReporter';
 import { useAppDispatch, useAppSelector } from './storeHooks';
 import { useUser } from './useUser';
 
-/** Ticks between two server reports of the progress. */
-export const MEDIA_API_UPDATE_PROGRESS_INTERVAL_IN_SECONDS = 30;
-
-/** Percent marks at which the "Media" event is logged while the item plays. */
-const MILESTONE_STEP = 20;
+export { MEDIA_API_UPDATE_PROGRESS_INTERVAL_IN_SECONDS } from './progressReporter';
 
 export interface MediaProgressOptions {
-  /** Progress ticks before the first server report. */
+  /** Ticks between two server reports. */
   interval?: number;
   /** Report the progress to the server and the item's record. */
   updateApi?: boolean;
   mediaId?: string;
 }
-
-type Post = (mediaId: string, percent: number) => void;
 
 function logMediaEvent(record: MediaItem, eventAction: string, eventValue?: string) {
   const params: AnalyticsParams = { ...mediaEventParams(record, 'Click'), eventAction };
@@ -40,10 +36,9 @@ function logMediaEvent(record: MediaItem, eventAction: string, eventValue?: stri
   );
 }
 
+// Without a record the write fails; the report is what counts.
 function storeProgress(mediaId: string, percent: number) {
-  DownloadsModel.updateColumn('progress', percent, mediaId).catch((error: unknown) =>
-    console.warn('Error in [updateMediaProgress] storing the progress', error),
-  );
+  DownloadsModel.updateColumn('progress', percent, mediaId).catch(() => undefined);
 }
 
 function addToTotal(userId: unknown, amount: number) {
@@ -56,13 +51,16 @@ function addToTotal(userId: unknown, amount: number) {
   );
 }
 
+const storedRecord = (mediaId: string) =>
+  DownloadsModel.findById(mediaId, true) as MediaItem | undefined;
+
 /**
- * The progress reporter: gives the progress section and its actions (created, not bound), and,
- * with `updateApi` on and a `mediaId`, reports the playback of that item. Every change of the
- * section's current time is one tick. For a signed-in listener the ticks log the percent marks,
- * and after `interval` ticks (then every 30) the progress goes to the server and the item's
- * record. The end of a seek is reported at once, and so is the last progress when reporting for
- * the item stops.
+ * The progress reporter: gives the progress slice and its actions (created, not bound), and,
+ * with `updateApi` on and a `mediaId`, reports the playback of that item in one period that
+ * ends when either changes. Each change of the slice's current time is a tick; so is a change of
+ * the inputs or the connection. For a signed-in listener ticks log the percent marks and, every
+ * `interval` ticks, report to the server (when online) and store the percent on the record. The
+ * end of a period and the end of a seek report at once.
  */
 export function useMediaProgress({
   interval = MEDIA_API_UPDATE_PROGRESS_INTERVAL_IN_SECONDS,
@@ -73,77 +71,76 @@ export function useMediaProgress({
   const dispatch = useAppDispatch();
   const { user, isLoggedIn } = useUser();
   const { isConnected } = useNetInfo();
-  const reporting = updateApi && typeof mediaId === 'string' && mediaId !== '';
+  const reportingId = updateApi && typeof mediaId === 'string' && mediaId !== '' ? mediaId : '';
 
-  const post = useCallback<Post>(
-    (id, percent) => {
+  const post = useCallback(
+    (id: string, percent: number, onFailure?: (error: unknown) => void) => {
       const request = dispatch(
         mediaApi.endpoints.updateMediaProgress.initiate({ mediaId: id, progress: percent / 100 }),
       );
       void request.then((result) => {
-        if ('error' in result && result.error) {
-          console.warn('Error in [updateMediaProgress]', result.error);
-        }
+        if ('error' in result && result.error) onFailure?.(result.error);
       });
     },
     [dispatch],
   );
-  const userId = useRef<unknown>(user.user_id);
-  useEffect(() => {
-    userId.current = user.user_id;
-  }, [user.user_id]);
 
-  const period = useRef({ countdown: interval, lastPercent: 0 });
-
-  // One reporting period per item: it starts afresh and ends with a last report.
+  // What the effects below read without being re-run by it.
+  const latest = useRef({ progress, userId: user.user_id as unknown, isLoggedIn });
   useEffect(() => {
-    if (!reporting || !mediaId) return;
-    period.current = { countdown: interval, lastPercent: 0 };
+    latest.current = { progress, userId: user.user_id, isLoggedIn };
+  });
+
+  const period = useRef(startPeriod(interval));
+
+  useEffect(() => {
+    if (!reportingId) return;
+    period.current = startPeriod(interval);
     return () => {
-      const last = period.current.lastPercent;
-      if (!(last > 0)) return;
-      storeProgress(mediaId, last);
-      addToTotal(userId.current, interval);
-      post(mediaId, last);
+      const last = periodEndPercent(period.current);
+      if (last === undefined) return;
+      storeProgress(reportingId, last);
+      addToTotal(latest.current.userId, interval);
+      post(reportingId, last);
     };
-  }, [reporting, mediaId, interval, post]);
+  }, [reportingId, interval, post]);
 
-  const seenTime = useRef(progress.currentTime);
+  const { currentTime } = progress;
   useEffect(() => {
-    const { currentTime, progress: percent } = progress;
-    if (Object.is(seenTime.current, currentTime)) return;
-    seenTime.current = currentTime;
-    if (!reporting || !mediaId || !isLoggedIn) return;
+    // Signing in is no tick: the next position report is.
+    if (!reportingId || !latest.current.isLoggedIn) return;
     try {
-      const state = period.current;
-      state.lastPercent = percent;
-      const record = DownloadsModel.findById(mediaId, true) as MediaItem | undefined;
-      const whole = Math.floor(percent);
-      if (record && whole % MILESTONE_STEP === 0) logMediaEvent(record, `${whole}%`);
-      state.countdown -= MEDIA_PROGRESS_UPDATE_INTERVAL / 1000;
-      if (state.countdown > 0) return;
-      state.countdown = MEDIA_API_UPDATE_PROGRESS_INTERVAL_IN_SECONDS;
+      const percent = latest.current.progress.progress;
+      const outcome = tickPeriod(period.current, percent, interval);
+      period.current = outcome.period;
+      const record = outcome.milestone || outcome.report ? storedRecord(reportingId) : undefined;
+      if (record && outcome.milestone) logMediaEvent(record, outcome.milestone);
+      if (!outcome.report) return;
       if (record) {
         const position =
           ((Number(record.progress) || 0) / 100) * (Number(record.seekableDuration) || 0);
         logMediaEvent(record, '30-second marker', plainDecimal(position));
       }
-      if (isConnected !== false) post(mediaId, percent);
-      storeProgress(mediaId, percent);
+      if (isConnected !== false) {
+        post(reportingId, percent, (error) =>
+          console.warn('Error in [updateMediaProgress]', error),
+        );
+      }
+      storeProgress(reportingId, percent);
     } catch (error) {
       void recordError(error, 'updateMediaProgress').catch(() => undefined);
     }
-  }, [progress, reporting, mediaId, isLoggedIn, isConnected, post]);
+  }, [currentTime, reportingId, interval, isConnected, post]);
 
   // A seek is reported when it ends, with the position it ended on.
   const wasSeeking = useRef(progress.isSeeking);
   useEffect(() => {
     const ended = wasSeeking.current && !progress.isSeeking;
     wasSeeking.current = progress.isSeeking;
-    if (!ended || !reporting || !mediaId) return;
-    storeProgress(mediaId, progress.progress);
-    post(mediaId, progress.progress);
-  }, [progress, reporting, mediaId, post]);
+    if (!ended || !reportingId) return;
+    storeProgress(reportingId, progress.progress);
+    post(reportingId, progress.progress);
+  }, [progress, reportingId, post]);
 
   return useMemo(() => ({ progress, actions: progressSlice.actions }), [progress]);
 }

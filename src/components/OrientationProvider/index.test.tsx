@@ -1,55 +1,85 @@
-import { act, render, screen } from '@testing-library/react-native';
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
-import { OrientationProvider, useOrientation } from './index';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import * as orientation from '../../platform/orientation';
+import { setMode } from '../../store/slices/playerSlice';
+import { makeStore } from '../../store/store';
+import { OrientationProvider, type OrientationValue, useOrientation } from './index';
 
-jest.mock('expo-screen-orientation', () => {
-  const listeners: ((event: unknown) => void)[] = [];
+jest.mock('../../platform/orientation', () => {
+  const listeners = new Set<(mockReading: string) => void>();
   return {
-    Orientation: {
-      UNKNOWN: 0,
-      PORTRAIT_UP: 1,
-      PORTRAIT_DOWN: 2,
-      LANDSCAPE_LEFT: 3,
-      LANDSCAPE_RIGHT: 4,
-    },
-    OrientationLock: { PORTRAIT_UP: 3 },
-    getOrientationAsync: jest.fn(async () => 1),
-    lockAsync: jest.fn(async () => undefined),
-    addOrientationChangeListener: jest.fn((listener: (event: unknown) => void) => {
-      listeners.push(listener);
-      return { remove: () => undefined };
+    getDeviceOrientation: jest.fn(async () => 'PORTRAIT'),
+    addOrientationListener: jest.fn((listener: (mockReading: string) => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     }),
-    removeOrientationChangeListener: jest.fn(),
-    mockTurn: (orientation: number) =>
-      listeners.forEach((listener) => listener({ orientationInfo: { orientation } })),
+    lockPortrait: jest.fn(async () => undefined),
+    mockTurn: (reading: string) => listeners.forEach((listener) => listener(reading)),
+    mockListeners: () => listeners.size,
   };
 });
+const device = orientation as unknown as typeof orientation & {
+  mockTurn: (mockReading: string) => void;
+  mockListeners: () => number;
+};
 
-const turn = (ScreenOrientation as unknown as { mockTurn: (o: number) => void }).mockTurn;
-
+let seen: OrientationValue | undefined;
 function Probe() {
-  const { deviceOrientation, isLandScape, isPortrait } = useOrientation();
-  return (
-    <Text testID="probe">
-      {[deviceOrientation, isLandScape(), isLandScape('LANDSCAPE-RIGHT'), isPortrait()].join(' ')}
-    </Text>
-  );
+  const value = useOrientation();
+  useEffect(() => {
+    seen = value;
+  });
+  return null;
 }
 
-it('locks portrait, follows accepted turns and ignores a phone lying flat', async () => {
-  const view = await render(
+async function mount(start = 'PORTRAIT') {
+  jest.mocked(orientation.getDeviceOrientation).mockResolvedValueOnce(start as never);
+  const store = makeStore();
+  const view = await renderWithProviders(
     <OrientationProvider>
       <Probe />
     </OrientationProvider>,
+    store,
   );
-  expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(3);
-  expect(screen.getByTestId('probe').props.children).toBe('PORTRAIT false false true');
-  await act(async () => turn(3));
-  expect(screen.getByTestId('probe').props.children).toBe('LANDSCAPE-LEFT true false false');
-  await act(async () => turn(0));
-  expect(screen.getByTestId('probe').props.children).toBe('LANDSCAPE-LEFT true false false');
-  await view.unmount();
-  expect(ScreenOrientation.removeOrientationChangeListener).toHaveBeenCalled();
+  const read = () => `${seen?.deviceOrientation} ${seen?.orientationXY.get().join(',')}`;
+  const turn = (reading: string) => act(() => device.mockTurn(reading));
+  const player = (mode: 'hidden' | 'minimized' | 'maximized') =>
+    act(() => {
+      store.dispatch(setMode(mode));
+    });
+  return { ...view, read, turn, player };
+}
+
+describe('OrientationProvider', () => {
+  it('locks portrait, and turns the video only while the player is open', async () => {
+    const { read, turn, player, unmount } = await mount();
+    expect(orientation.lockPortrait).toHaveBeenCalled();
+    await turn('LANDSCAPE-LEFT');
+    expect(read()).toBe('LANDSCAPE-LEFT 1,0');
+    await player('maximized');
+    expect(read()).toBe('LANDSCAPE-LEFT 0,1');
+    await turn('FACE-UP');
+    expect(read()).toBe('LANDSCAPE-LEFT 0,1');
+    await turn('LANDSCAPE-RIGHT');
+    expect(read()).toBe('LANDSCAPE-RIGHT 0,-1');
+    // A minimised player is never shown sideways.
+    await player('minimized');
+    expect(read()).toBe('PORTRAIT 1,0');
+    await turn('LANDSCAPE-LEFT');
+    expect(read()).toBe('PORTRAIT 1,0');
+    await unmount();
+    expect(device.mockListeners()).toBe(0);
+  });
+
+  it('takes the first reading as it is, and the full-screen button until the next turn', async () => {
+    const { read, turn, player } = await mount('FACE-UP');
+    await player('maximized');
+    expect(read()).toBe('FACE-UP 1,0');
+    await act(() => seen?.setDeviceOrientation('LANDSCAPE-LEFT'));
+    expect(read()).toBe('LANDSCAPE-LEFT 0,1');
+    await turn('PORTRAIT');
+    expect(read()).toBe('PORTRAIT 1,0');
+  });
 });

@@ -1,4 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import {
   createContext,
   type ReactNode,
@@ -8,92 +7,96 @@ import {
   useMemo,
   useState,
 } from 'react';
+import { makeMutable, type SharedValue, useSharedValue } from 'react-native-reanimated';
 
-export const OrientationType = {
-  PORTRAIT: 'PORTRAIT',
-  'PORTRAIT-UPSIDEDOWN': 'PORTRAIT-UPSIDEDOWN',
-  'LANDSCAPE-LEFT': 'LANDSCAPE-LEFT',
-  'LANDSCAPE-RIGHT': 'LANDSCAPE-RIGHT',
-  'FACE-UP': 'FACE-UP',
-  'FACE-DOWN': 'FACE-DOWN',
-  UNKNOWN: 'UNKNOWN',
-} as const;
+import {
+  addOrientationListener,
+  getDeviceOrientation,
+  lockPortrait,
+} from '../../platform/orientation';
+import { useAppSelector } from '../../hooks/storeHooks';
+import { selectPlayerMode } from '../../store/slices/playerSlice';
+import {
+  isAcceptedOrientation,
+  isLandscapeOrientation,
+  isPortraitOrientation,
+  type OrientationName,
+  orientationStep,
+  type OrientationVector,
+} from './orientationRule';
 
-export type OrientationName = (typeof OrientationType)[keyof typeof OrientationType];
+export { OrientationType } from './orientationRule';
+export type { OrientationName, OrientationVector } from './orientationRule';
 
 export interface OrientationValue {
   deviceOrientation: OrientationName;
   setDeviceOrientation: (orientation: OrientationName) => void;
+  /** Read by the media element's animated styles. */
+  orientationXY: SharedValue<OrientationVector>;
   isLandScape: (orientation?: OrientationName) => boolean;
   isPortrait: (orientation?: OrientationName) => boolean;
 }
 
-const LANDSCAPES: readonly OrientationName[] = ['LANDSCAPE-LEFT', 'LANDSCAPE-RIGHT'];
-const PORTRAITS: readonly OrientationName[] = ['PORTRAIT', 'PORTRAIT-UPSIDEDOWN'];
-const ACCEPTED: readonly OrientationName[] = [...PORTRAITS, ...LANDSCAPES];
-
-function nameOf(orientation: ScreenOrientation.Orientation): OrientationName {
-  switch (orientation) {
-    case ScreenOrientation.Orientation.PORTRAIT_UP:
-      return 'PORTRAIT';
-    case ScreenOrientation.Orientation.PORTRAIT_DOWN:
-      return 'PORTRAIT-UPSIDEDOWN';
-    case ScreenOrientation.Orientation.LANDSCAPE_LEFT:
-      return 'LANDSCAPE-LEFT';
-    case ScreenOrientation.Orientation.LANDSCAPE_RIGHT:
-      return 'LANDSCAPE-RIGHT';
-    default:
-      return 'UNKNOWN';
-  }
-}
-
-function among(list: readonly OrientationName[], current: OrientationName, asked?: string) {
-  return list.includes(asked as OrientationName) ? current === asked : list.includes(current);
-}
+// Outside the provider the video stays upright.
+const upright = makeMutable<OrientationVector>([1, 0]);
 
 export const OrientationContext = createContext<OrientationValue>({
   deviceOrientation: 'PORTRAIT',
   setDeviceOrientation: () => undefined,
+  orientationXY: upright,
   isLandScape: () => false,
   isPortrait: () => true,
 });
 
-/** Which way the phone is held; the window itself stays locked to portrait. */
+/**
+ * Which way the phone is held, or the player has asked to show. The window itself stays locked
+ * to portrait: the player turns its video instead.
+ */
 export function OrientationProvider({ children }: { children?: ReactNode }) {
   const [deviceOrientation, setDeviceOrientation] = useState<OrientationName>('PORTRAIT');
+  const orientationXY = useSharedValue<OrientationVector>([1, 0]);
+  const mode = useAppSelector(selectPlayerMode);
 
   useEffect(() => {
     let live = true;
-    ScreenOrientation.getOrientationAsync()
+    // The first reading is taken as it is, so a phone lying flat starts "FACE-UP".
+    getDeviceOrientation()
       .then((reading) => {
-        if (live) setDeviceOrientation(nameOf(reading));
+        if (live) setDeviceOrientation(reading);
       })
-      .catch((error: unknown) => console.warn('Orientation reading failed:', error));
-    const subscription = ScreenOrientation.addOrientationChangeListener((event) => {
-      const name = nameOf(event.orientationInfo.orientation);
-      if (ACCEPTED.includes(name)) setDeviceOrientation(name);
+      .catch((error: unknown) => console.warn('Error in [getDeviceOrientation]', error));
+    const stop = addOrientationListener((reading) => {
+      if (isAcceptedOrientation(reading)) setDeviceOrientation(reading);
     });
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
-      (error: unknown) => console.warn('Orientation lock failed:', error),
-    );
+    void lockPortrait();
     return () => {
       live = false;
-      ScreenOrientation.removeOrientationChangeListener(subscription);
+      stop();
     };
   }, []);
 
+  const step = orientationStep(deviceOrientation, mode);
+  // A minimised player falls back to portrait before anything reads the landscape.
+  if (step && step.deviceOrientation !== deviceOrientation) {
+    setDeviceOrientation(step.deviceOrientation);
+  }
+  const vector = step?.vector;
+  useEffect(() => {
+    if (vector) orientationXY.set(vector);
+  }, [vector, orientationXY]);
+
   const isLandScape = useCallback(
-    (asked?: OrientationName) => among(LANDSCAPES, deviceOrientation, asked),
+    (asked?: OrientationName) => isLandscapeOrientation(deviceOrientation, asked),
     [deviceOrientation],
   );
   const isPortrait = useCallback(
-    (asked?: OrientationName) => among(PORTRAITS, deviceOrientation, asked),
+    (asked?: OrientationName) => isPortraitOrientation(deviceOrientation, asked),
     [deviceOrientation],
   );
 
   const value = useMemo(
-    () => ({ deviceOrientation, setDeviceOrientation, isLandScape, isPortrait }),
-    [deviceOrientation, isLandScape, isPortrait],
+    () => ({ deviceOrientation, setDeviceOrientation, orientationXY, isLandScape, isPortrait }),
+    [deviceOrientation, orientationXY, isLandScape, isPortrait],
   );
   return <OrientationContext.Provider value={value}>{children}</OrientationContext.Provider>;
 }
