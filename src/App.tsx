@@ -41,7 +41,7 @@ export function useScreenViewLogging() {
   const onStateChange = useCallback(async () => {
     const route = navigationRef.getCurrentRoute();
     const screenName = getScreenName(route);
-    if (!isGameScreen(route?.name)) lockPortrait();
+    if (!isGameScreen(route?.name)) void lockPortrait();
     const previous = previousScreenName.current;
     if (screenName === previous) return;
     // Taken at once: one navigation can change the state twice before the log answers.
