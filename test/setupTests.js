@@ -15,6 +15,10 @@ jest.mock('react-native-device-info', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+// The local notification service's own stand-in; Firebase ships none, and tests run as a build
+// without its configuration files (no default app), so the adapters report no service.
+jest.mock('react-native-notify-kit', () => require('react-native-notify-kit/jest-mock'));
+jest.mock('@react-native-firebase/app', () => ({ getApps: () => [] }));
 // The credential store is an in-memory fake (test/fakeKeychain.ts), and the database runs on
 // Node's SQLite with its files in memory, fresh for every test file (test/database.ts resets).
 jest.mock('react-native-keychain', () => require('./fakeKeychain'));

@@ -148,7 +148,7 @@ export interface PushNotificationsRecord {
   status: 'unread' | 'read' | string;
   selected?: boolean;
   event_type?: 'DELIVERED' | 'PRESS' | 'UNKNOWN' | string;
-  /** Milliseconds since the Unix epoch. */
+  /** Whole seconds of Unix time: when the server sent the message, else when it arrived. */
   date: number;
   notification?: NotificationRecord;
   action?: MessageActionPayloadRecord;

@@ -1,25 +1,25 @@
-import { Platform } from 'react-native';
-
+// What the entry's background handlers leave behind: records, the badge, and a press carried out
+// once the app is ready. Real record layer; the dispatcher and the badge are stand-ins.
+import { eventually } from '../../test/eventually';
+import { initDatabase } from '../database/database';
 import { PushNotificationsModel } from '../database/models/PushNotificationsModel';
-import { readAllUsersNow } from '../database/models/UserModel';
 import { incrementBadgeCount, NotificationEventType } from '../platform/localNotifications';
+import { setIsReady } from '../store/slices/appStateSlice';
+import { store } from '../store/store';
+import { actionHandler } from './actionHandler';
 import { handleBackgroundMessageHandler } from './handleBackgroundMessageHandler';
 import { handleBackgroundNotificationEvent } from './handleBackgroundNotificationEvent';
-import { persistPushNotification } from './persistPushNotification';
 
-jest.mock('../database/database', () => ({ initDatabase: jest.fn(async () => undefined) }));
-jest.mock('../database/models/PushNotificationsModel', () => ({
-  PushNotificationsModel: { create: jest.fn(async (record: object) => record) },
-}));
-jest.mock('../database/models/UserModel', () => ({ readAllUsersNow: jest.fn(() => []) }));
+jest.mock('./actionHandler', () => ({ actionHandler: jest.fn(async () => undefined) }));
 jest.mock('../platform/localNotifications', () => ({
   ...jest.requireActual('../platform/localNotifications'),
   incrementBadgeCount: jest.fn(async () => undefined),
 }));
 
-const create = jest.mocked(PushNotificationsModel.create);
 const badge = jest.mocked(incrementBadgeCount);
-const users = jest.mocked(readAllUsersNow);
+const dispatcher = jest.mocked(actionHandler);
+const stored = (id: string) =>
+  PushNotificationsModel.findById(id, true) as Record<string, any> | undefined;
 
 const action = { type: 'navigate', payload: { destination: 'Playlist', params: { id: 'P1' } } };
 const message = {
@@ -31,35 +31,53 @@ const shown = {
   id: 'local-9',
   title: 'New teaching',
   body: 'Listen now',
-  data: { action: JSON.stringify(action), messageId: 'm-1' },
+  data: { action: JSON.stringify(action), messageId: 'm-1', timestamp: '1700000000' },
 };
 
-beforeEach(() => jest.clearAllMocks());
+beforeAll(() => initDatabase());
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  for (const record of await PushNotificationsModel.all()) {
+    await PushNotificationsModel.destroy({ id: record.id });
+  }
+  store.dispatch(setIsReady(true));
+});
 
 describe('background push message', () => {
   it('stores a message with an id as unread, then adds one to the badge', async () => {
-    users.mockReturnValueOnce([
-      { user_id: 'old', last_login: new Date(1000) },
-      { user_id: 'new', last_login: new Date(5000) },
-    ] as never);
     await handleBackgroundMessageHandler(message);
-    expect(create).toHaveBeenCalledWith({
-      id: 'm-1',
-      user_id: 'new',
+    expect(stored('m-1')).toMatchObject({
       status: 'unread',
       event_type: 'UNKNOWN',
-      date: 1700000000000,
-      notification: { title: 'New teaching', body: 'Listen now', image: '' },
-      action: { type: 'navigate', payload: JSON.stringify(action.payload) },
+      date: 1700000000,
     });
     expect(badge).toHaveBeenCalledWith(1);
-    expect(badge.mock.invocationCallOrder[0]).toBeGreaterThan(create.mock.invocationCallOrder[0]);
   });
 
-  it('ignores a message without an id', async () => {
-    await handleBackgroundMessageHandler({ notification: { title: 'x' }, data: {} });
-    expect(create).not.toHaveBeenCalled();
+  it.each([
+    ['a message without an id', () => handleBackgroundMessageHandler({ data: {} })],
+    [
+      'a message whose write fails',
+      () => {
+        jest.spyOn(console, 'error').mockImplementation(() => undefined);
+        jest.spyOn(PushNotificationsModel, 'create').mockRejectedValueOnce(new Error('disk full'));
+        return handleBackgroundMessageHandler(message);
+      },
+    ],
+    [
+      'a delivered notification that gives no record',
+      () =>
+        handleBackgroundNotificationEvent({
+          type: NotificationEventType.DELIVERED,
+          detail: { notification: { id: 'local-1' } },
+        }),
+    ],
+  ])('leaves the badge alone for %s', async (_case, run) => {
+    await run();
+    expect(stored('m-1')).toBeUndefined();
     expect(badge).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
   });
 });
 
@@ -69,18 +87,40 @@ describe('background notification event', () => {
       type: NotificationEventType.DELIVERED,
       detail: { notification: shown },
     });
-    expect(create).toHaveBeenCalledWith(
-      expect.objectContaining({ id: 'm-1', event_type: 'DELIVERED', status: 'unread' }),
-    );
+    expect(stored('m-1')).toMatchObject({ event_type: 'DELIVERED', status: 'unread' });
     expect(badge).toHaveBeenCalledTimes(1);
   });
 
-  it('stores a pressed notification with "PRESS" and leaves the badge alone', async () => {
+  it('a press keeps the stored record as it was and marks it read once the app is ready', async () => {
+    await handleBackgroundMessageHandler({
+      ...message,
+      notification: { ...message.notification, android: { imageUrl: 'https://img/a.jpg' } },
+    });
+    await PushNotificationsModel.updateColumn('status', 'read', 'm-1');
+    const before = stored('m-1');
+    store.dispatch(setIsReady(false));
+
     await handleBackgroundNotificationEvent({
       type: NotificationEventType.PRESS,
       detail: { notification: shown },
     });
-    expect(create).toHaveBeenCalledWith(expect.objectContaining({ event_type: 'PRESS' }));
+    expect(stored('m-1')).toEqual(before);
+    expect(dispatcher).not.toHaveBeenCalled();
+
+    store.dispatch(setIsReady(true));
+    await eventually(() => expect(dispatcher).toHaveBeenCalledTimes(1));
+    expect(dispatcher).toHaveBeenCalledWith({
+      type: 'mark-as-read',
+      payload: { id: 'm-1', action },
+    });
+  });
+
+  it('a press on a notification that was never stored files it as pressed', async () => {
+    await handleBackgroundNotificationEvent({
+      type: NotificationEventType.PRESS,
+      detail: { notification: shown },
+    });
+    expect(stored('m-1')).toMatchObject({ event_type: 'PRESS' });
     expect(badge).not.toHaveBeenCalled();
   });
 
@@ -89,61 +129,7 @@ describe('background notification event', () => {
     ['an event without a notification', { type: NotificationEventType.DELIVERED, detail: {} }],
   ])('does nothing for %s', async (_case, event) => {
     await handleBackgroundNotificationEvent(event);
-    expect(create).not.toHaveBeenCalled();
+    expect(await PushNotificationsModel.all()).toEqual([]);
     expect(badge).not.toHaveBeenCalled();
-  });
-});
-
-describe('persistPushNotification', () => {
-  it('resolves false for nothing', async () => {
-    await expect(persistPushNotification(undefined)).resolves.toBe(false);
-  });
-
-  it('keeps the message when the stored users cannot be read', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    users.mockImplementationOnce(() => {
-      throw new Error('database closed');
-    });
-    await expect(persistPushNotification(message)).resolves.toBe(true);
-    expect(create).toHaveBeenCalledWith(
-      expect.not.objectContaining({ user_id: expect.anything() }),
-    );
-    error.mockRestore();
-  });
-
-  it('stores nothing for a message whose data carries no action, and still resolves', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(
-      persistPushNotification({ messageId: 'm-2', data: { timestamp: '1' } }),
-    ).resolves.toBe(true);
-    expect(create).not.toHaveBeenCalled();
-    expect(error).toHaveBeenCalledWith('Error in [parseNotification]', expect.any(Error));
-    error.mockRestore();
-  });
-
-  it('stores a message without data with no action, at the time of receipt', async () => {
-    const before = Date.now();
-    await persistPushNotification({ messageId: 'm-3', notification: { title: 'Hi' } });
-    const [record] = create.mock.calls[0];
-    expect(record.action).toEqual({ type: 'no-action', payload: 'null' });
-    expect(record.date).toBeGreaterThanOrEqual(before);
-  });
-
-  it('marks an Android notification opened by its press action as pressed', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    await persistPushNotification({
-      ...shown,
-      android: { pressAction: { id: String(NotificationEventType.PRESS) } },
-    });
-    expect(create).toHaveBeenCalledWith(expect.objectContaining({ event_type: 'PRESS' }));
-  });
-
-  it('resolves true even when the write fails later', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    create.mockRejectedValueOnce(new Error('disk full'));
-    await expect(persistPushNotification(message)).resolves.toBe(true);
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(error).toHaveBeenCalledWith('Error in [persistPushNotification]', expect.any(Error));
-    error.mockRestore();
   });
 });

@@ -1,10 +1,11 @@
 import { incrementBadgeCount } from '../platform/localNotifications';
 import type { RemoteMessage } from '../platform/push';
-import { persistPushNotification } from './persistPushNotification';
+import { storePushNotification } from './persistPushNotification';
 
 /** A push message that arrives while the app is in the background: stored, then badged. */
 export async function handleBackgroundMessageHandler(message: RemoteMessage): Promise<void> {
   if (!message?.messageId) return;
-  await persistPushNotification(message, 'UNKNOWN');
-  await incrementBadgeCount(1);
+  if ((await storePushNotification(message, 'UNKNOWN')) === 'stored') {
+    await incrementBadgeCount(1);
+  }
 }

@@ -10,7 +10,7 @@ import { parseStringAsJson } from '../utilities/functions';
 
 export type NotificationEventName = 'UNKNOWN' | 'DELIVERED' | 'PRESS';
 
-type Message = RemoteMessage & LocalNotification & { notification?: { ios?: unknown } };
+export type Message = RemoteMessage & LocalNotification & { notification?: { ios?: unknown } };
 
 type NewRecord = Omit<PushNotificationsRecord, 'created_at' | 'updated_at'>;
 
@@ -24,19 +24,25 @@ function readData(data: unknown): Record<string, unknown> {
   );
 }
 
-// The server stamps messages in seconds; records keep milliseconds.
-function dateOf(data: Record<string, unknown>): number {
-  const seconds = Number(data.timestamp);
-  return Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : Date.now();
+/** The data's "timestamp" (whole seconds), else the time of receipt in whole seconds. */
+export function dateOf(data: Record<string, unknown>, now = Date.now()): number {
+  const stamp = data.timestamp;
+  const seconds = stamp === '' || stamp === null ? NaN : Number(stamp);
+  return Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds) : Math.round(now / 1000);
 }
 
-function actionOf(data: Record<string, unknown>, hadData: boolean) {
-  if (!hadData) return { type: 'no-action', payload: 'null' };
+const NO_ACTION = { type: 'no-action', payload: 'null' };
+
+// A message without a usable action (a text-only campaign) still reaches the inbox; a press on
+// it runs nothing.
+function actionOf(data: Record<string, unknown>) {
   const action = data.action;
-  if (!isRecordValue(action) || typeof action.type !== 'string') {
-    throw new Error('[parseNotification] the message carries no action');
+  if (action === undefined) return NO_ACTION;
+  if (!isRecordValue(action) || typeof action.type !== 'string' || action.type === '') {
+    console.warn("[parseNotification] The message's action is unreadable; filed without one.");
+    return NO_ACTION;
   }
-  return { type: action.type, payload: JSON.stringify(action.payload ?? null) };
+  return { type: action.type, payload: JSON.stringify(action.payload ?? null) ?? 'null' };
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -60,18 +66,20 @@ export function parseNotification(message: Message): NewRecord | undefined {
         body: text(message.notification?.body),
         image,
       },
-      action: actionOf(data, hadData),
+      action: actionOf(data),
     };
   }
   if (!hadData) return undefined;
-  const id = text(data.messageId) || text(message.remote?.messageId) || text(message.id);
+  // Ids stay texts: "123" must not become a number on the way.
+  const rawId = (message.data as Record<string, unknown>).messageId;
+  const id = text(rawId) || text(message.remote?.messageId) || text(message.id);
   if (!id) return undefined;
   return {
     id,
     status: 'unread',
     date: dateOf(data),
     notification: { title: text(message.title), body: text(message.body) },
-    action: actionOf(data, hadData),
+    action: actionOf(data),
   };
 }
 
@@ -89,38 +97,42 @@ async function newestSignedInUserId(): Promise<string | undefined> {
   }
 }
 
+export type StoreOutcome = 'stored' | 'nothing' | 'failed';
+
 /**
- * Stores a push message or a shown notification as an unread notification record. The write
- * is started, not waited for. Resolves false when given nothing or on an error, else true.
+ * Stores a push message or a shown notification as an unread notification record and waits for
+ * the write: "stored", "nothing" when the message gives no record, "failed" on an error.
  */
-export async function persistPushNotification(
+export async function storePushNotification(
   message: Message | undefined | null,
   eventType: NotificationEventName = 'UNKNOWN',
-): Promise<boolean> {
-  if (!message) return false;
+): Promise<StoreOutcome> {
+  if (!message) return 'failed';
   try {
     let event = eventType;
     const pressId = message.android?.pressAction?.id;
     if (Platform.OS === 'android' && pressId === String(NotificationEventType.PRESS)) {
       event = 'PRESS';
     }
-    let record: NewRecord | undefined;
-    try {
-      record = parseNotification(message);
-    } catch (error) {
-      console.error('Error in [parseNotification]', error);
-      return true;
-    }
-    if (!record) return true;
+    const record = parseNotification(message);
+    if (!record) return 'nothing';
     const userId = await newestSignedInUserId();
-    void PushNotificationsModel.create({
+    await PushNotificationsModel.create({
       ...record,
       ...(userId ? { user_id: userId } : {}),
       event_type: event,
-    }).catch((error: unknown) => console.error('Error in [persistPushNotification]', error));
-    return true;
+    });
+    return 'stored';
   } catch (error) {
     console.error('Error', error);
-    return false;
+    return 'failed';
   }
+}
+
+/** True when the record was written or there was nothing to write; false on an error. */
+export async function persistPushNotification(
+  message: Message | undefined | null,
+  eventType: NotificationEventName = 'UNKNOWN',
+): Promise<boolean> {
+  return (await storePushNotification(message, eventType)) !== 'failed';
 }

@@ -21,6 +21,7 @@ export function useRowSubscription(subscriptionId: unknown, isSubscribed: unknow
     setInFlight(true);
     try {
       const token = await registerAppWithFCM();
+      if (!token) throw new Error('This device has no push token');
       const reply = await registerDevice({
         notification_types: [subscriptionId as string | number],
         subscribe: !current.subscribed,

@@ -1,8 +1,8 @@
 /**
- * The local notification service: shows notifications, keeps the app badge and reports events
- * on them. No service is wired into this build yet: handlers are noted and never called, and
- * the badge stays as it is.
+ * The local notification service: shows notifications, keeps the app badge and reports events on
+ * the notifications it showed (delivered, pressed, dismissed).
  */
+import notifee from 'react-native-notify-kit';
 
 /** Event codes as the service reports them. */
 export const NotificationEventType = {
@@ -12,6 +12,9 @@ export const NotificationEventType = {
   ACTION_PRESS: 2,
   DELIVERED: 3,
 } as const;
+
+export const ChannelImportance = { DEFAULT: 3, HIGH: 4 } as const;
+export const ChannelVisibility = { PRIVATE: 0, PUBLIC: 1 } as const;
 
 export interface LocalNotification {
   id?: string;
@@ -29,24 +32,61 @@ export interface NotificationEvent {
 
 export type NotificationEventHandler = (event: NotificationEvent) => Promise<void>;
 
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  importance: number;
+  visibility: number;
+}
+
+export interface NotificationToShow {
+  title?: string;
+  body?: string;
+  data: Record<string, string>;
+  android?: {
+    channelId: string;
+    color: string;
+    smallIcon: string;
+    pressAction?: { id: string; launchActivity?: string };
+  };
+}
+
 export interface LocalNotificationsAdapter {
   /** Runs the handler for each event that arrives while no screen is shown. */
   onBackgroundEvent(handler: NotificationEventHandler): void;
+  /** Events while a screen is shown; the result removes the listener. */
+  onForegroundEvent(handler: (event: NotificationEvent) => void): () => void;
+  /** Creating a channel that exists changes nothing. */
+  createChannel(channel: NotificationChannel): Promise<string>;
+  displayNotification(notification: NotificationToShow): Promise<string>;
+  setBadgeCount(count: number): Promise<void>;
+  getBadgeCount(): Promise<number>;
   incrementBadgeCount(by?: number): Promise<void>;
   decrementBadgeCount(by?: number): Promise<void>;
 }
 
-let noted = false;
-function noteMissingService() {
-  if (noted) return;
-  noted = true;
-  console.info('[notifications] No local notification service exists in this build.');
-}
-
-const unwired: LocalNotificationsAdapter = {
-  onBackgroundEvent: () => noteMissingService(),
-  incrementBadgeCount: async () => noteMissingService(),
-  decrementBadgeCount: async () => noteMissingService(),
+const native: LocalNotificationsAdapter = {
+  onBackgroundEvent: (handler) =>
+    notifee.onBackgroundEvent(handler as Parameters<typeof notifee.onBackgroundEvent>[0]),
+  onForegroundEvent: (handler) =>
+    notifee.onForegroundEvent(handler as Parameters<typeof notifee.onForegroundEvent>[0]),
+  createChannel: (channel) =>
+    notifee.createChannel(channel as Parameters<typeof notifee.createChannel>[0]),
+  displayNotification: (notification) =>
+    notifee.displayNotification(notification as Parameters<typeof notifee.displayNotification>[0]),
+  setBadgeCount: (count) => notifee.setBadgeCount(count),
+  getBadgeCount: () => notifee.getBadgeCount(),
+  incrementBadgeCount: (by = 1) => notifee.incrementBadgeCount(by),
+  decrementBadgeCount: (by = 1) => notifee.decrementBadgeCount(by),
 };
 
-export const { onBackgroundEvent, incrementBadgeCount, decrementBadgeCount } = unwired;
+export const {
+  onBackgroundEvent,
+  onForegroundEvent,
+  createChannel,
+  displayNotification,
+  setBadgeCount,
+  getBadgeCount,
+  incrementBadgeCount,
+  decrementBadgeCount,
+} = native;

@@ -1,19 +1,44 @@
 import type { LocalNotificationsAdapter } from './index';
 
-export { NotificationEventType } from './index';
+export { ChannelImportance, ChannelVisibility, NotificationEventType } from './index';
 export type {
   LocalNotification,
   LocalNotificationsAdapter,
+  NotificationChannel,
   NotificationEvent,
   NotificationEventHandler,
+  NotificationToShow,
 } from './index';
 
-const note = () => console.info('[notifications] No local notification service exists on the web.');
+// The web form shows no notifications and has no badge; the inbox reads the stored records.
+let noted = false;
+const note = () => {
+  if (noted) return;
+  noted = true;
+  console.info('[notifications] No local notification service exists on the web.');
+};
 
 const web: LocalNotificationsAdapter = {
   onBackgroundEvent: note,
-  incrementBadgeCount: async () => note(),
-  decrementBadgeCount: async () => note(),
+  onForegroundEvent: () => () => undefined,
+  createChannel: async (channel) => channel.id,
+  displayNotification: async () => {
+    note();
+    return '';
+  },
+  setBadgeCount: async () => undefined,
+  getBadgeCount: async () => 0,
+  incrementBadgeCount: async () => undefined,
+  decrementBadgeCount: async () => undefined,
 };
 
-export const { onBackgroundEvent, incrementBadgeCount, decrementBadgeCount } = web;
+export const {
+  onBackgroundEvent,
+  onForegroundEvent,
+  createChannel,
+  displayNotification,
+  setBadgeCount,
+  getBadgeCount,
+  incrementBadgeCount,
+  decrementBadgeCount,
+} = web;

@@ -1,11 +1,34 @@
-import type { PushAdapter } from './index';
+import { unconfiguredNote } from '../firebase';
+import { PushPermission, type PushAdapter } from './index';
 
-export type { BackgroundMessageHandler, PushAdapter, RemoteMessage } from './index';
+export { PushPermission } from './index';
+export type {
+  BackgroundMessageHandler,
+  MessageListener,
+  MessagingLibrary,
+  PushAdapter,
+  RemoteMessage,
+} from './index';
 
-// Browsers get no push messages from the app's service.
-const web: PushAdapter = {
-  setBackgroundMessageHandler: () =>
-    console.info('[push] No push-messaging service exists on the web; no messages will arrive.'),
+// Browsers get no push messages from the app's service: no permission, no token, no messages.
+const note = unconfiguredNote('push', 'no push messages will arrive.');
+const NOTHING = () => undefined;
+
+export const push: PushAdapter = {
+  setBackgroundMessageHandler: note,
+  requestPermission: async () => {
+    note();
+    return PushPermission.NOT_DETERMINED;
+  },
+  isAutoInitEnabled: () => false,
+  setAutoInitEnabled: async () => undefined,
+  isDeviceRegisteredForRemoteMessages: () => false,
+  registerDeviceForRemoteMessages: async () => undefined,
+  getToken: async () => '',
+  getInitialNotification: async () => null,
+  onNotificationOpenedApp: () => NOTHING,
+  onMessage: () => NOTHING,
 };
 
-export const { setBackgroundMessageHandler } = web;
+export const setBackgroundMessageHandler: PushAdapter['setBackgroundMessageHandler'] = (handler) =>
+  push.setBackgroundMessageHandler(handler);
