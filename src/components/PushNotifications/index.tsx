@@ -5,7 +5,7 @@ import { getBadgeCount, onForegroundEvent, setBadgeCount } from '../../platform/
 import { push } from '../../platform/push';
 import { pushNotificationService } from '../../services/pushNotificationService';
 import { pushRegistration } from '../../services/pushRegistration';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../hooks/storeHooks';
 
 const isActiveStatus = (status: string) => status === 'active' || status === 'unknown';
 

@@ -1,6 +1,6 @@
 import type { LocalNotificationsAdapter } from './index';
 
-export { ChannelImportance, ChannelVisibility, NotificationEventType } from './index';
+export { ChannelImportance, ChannelVisibility, NotificationEventType } from './constants';
 export type {
   LocalNotification,
   LocalNotificationsAdapter,

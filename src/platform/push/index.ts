@@ -4,6 +4,7 @@
  * messages (no permission, no token), and one console line says so.
  */
 import { isFirebaseConfigured, unconfiguredNote } from '../firebase';
+import { PushPermission } from './constants';
 
 export interface RemoteMessage {
   messageId?: string;
@@ -14,14 +15,7 @@ export interface RemoteMessage {
 export type BackgroundMessageHandler = (message: RemoteMessage) => Promise<void>;
 export type MessageListener = (message: RemoteMessage) => void;
 
-/** The service's permission answers. */
-export const PushPermission = {
-  NOT_DETERMINED: -1,
-  DENIED: 0,
-  AUTHORIZED: 1,
-  PROVISIONAL: 2,
-  EPHEMERAL: 3,
-} as const;
+export { PushPermission } from './constants';
 
 export interface PushAdapter {
   /** Runs the handler for each message that arrives while no screen is shown. */

@@ -1,7 +1,8 @@
 import { unconfiguredNote } from '../firebase';
-import { PushPermission, type PushAdapter } from './index';
+import { PushPermission } from './constants';
+import type { PushAdapter } from './index';
 
-export { PushPermission } from './index';
+export { PushPermission } from './constants';
 export type {
   BackgroundMessageHandler,
   MessageListener,
