@@ -50,6 +50,18 @@ export function getMediaActionPayload(
   }
 }
 
+/**
+ * Whether a tap on the item can do what its action asks: every rule but the website's names the
+ * item by its id; an item with its own action brings everything along.
+ */
+export function canActOn(item: MediaItem): boolean {
+  if (item.customAction || item.type === 'website') return true;
+  const { id } = item;
+  return (
+    (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id))
+  );
+}
+
 /** The item's own `customAction` when the server set one, else the rule for its type. */
 export default function getMediaItemAction(
   item: MediaItem,

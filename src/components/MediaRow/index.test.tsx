@@ -101,6 +101,23 @@ describe('layouts', () => {
     });
   });
 
+  it('leaves out only the items whose tap needs an id they lack', async () => {
+    const list = [
+      { type: 'video', title: 'No id' },
+      { id: '', type: 'playlist', title: 'Empty id' },
+      { type: 'website', title: 'A page', mediaUrl: 'https://example.org/page' },
+      { type: 'audio', title: 'Own action', customAction: { type: 'navigate', payload: {} } },
+      { id: 'V1', type: 'video', title: 'With id' },
+    ] as MediaItem[];
+    await renderWithProviders(<MediaRow items={list} title="Mixed" layout="row" />);
+    const titles = screen.getAllByRole('button').map((tile) => tile.props.accessibilityLabel);
+    expect(titles.filter((title) => list.some((item) => item.title === title))).toEqual([
+      'A page',
+      'Own action',
+      'With id',
+    ]);
+  });
+
   it.each([[[]], [undefined], ['not a list']])('draws nothing for the items %p', async (value) => {
     await renderWithProviders(<MediaRow items={value as MediaItem[]} title="Empty" />);
     expect(screen.queryByTestId('media-row')).toBeNull();

@@ -7,7 +7,7 @@ import { type ColorValue, StyleSheet, useWindowDimensions, View } from 'react-na
 import { navigationRef } from '../../navigation/navigationRef';
 import { RouteNames } from '../../navigation/routeNames';
 import { type ContextOption } from '../../services/actionTypes';
-import getMediaItemAction from '../../services/getMediaItemAction';
+import getMediaItemAction, { canActOn } from '../../services/getMediaItemAction';
 import { isRecord, type MediaItem } from '../../store/mediaItem';
 import { ActionPressable } from '../ActionPressable';
 import { HTMLText } from '../HTMLText';
@@ -100,7 +100,10 @@ function MediaRowView(props: MediaRowProps) {
     subscriptionId,
     isSubscribed = false,
   } = props;
-  const tiles = useMemo(() => (Array.isArray(items) ? items.filter(isRecord) : []), [items]);
+  const tiles = useMemo(
+    () => (Array.isArray(items) ? items.filter((item) => isRecord(item) && canActOn(item)) : []),
+    [items],
+  );
   const { width: windowWidth } = useWindowDimensions();
   const source = `media-row-${useId()}`;
 

@@ -59,6 +59,19 @@ it('shows the section reels at once, then the refreshed ones from the server', a
   expect(flatStyle('tile-R310')).toMatchObject({ height: 250, width: 140.625 });
 });
 
+it('leaves out a reel without an id, which no tap could open', async () => {
+  await renderWithProviders(
+    <ReelsRow
+      items={[{ type: 'reel', title: 'No id' } as MediaItem, sent('R310')]}
+      itemHeight={100}
+    />,
+    api.store,
+  );
+  expect(tileTitles()).toHaveLength(1);
+  await waitFor(() => expect(tileTitles()).toEqual(['Hope in 60 Seconds']));
+  expect((await api.server.requests(MEDIA)).map((request) => request.fields.id)).toEqual(['R310']);
+});
+
 it('narrows the gaps to 17 with rankings, still without badges', async () => {
   await renderWithProviders(
     <ReelsRow items={[sent('R310'), sent('R311'), sent('R312')]} showRankings itemHeight={200} />,

@@ -11,6 +11,7 @@ import { type ColorValue, StyleSheet, View } from 'react-native';
 
 import { useLazyGetMediaItemQuery } from '../../api/mediaApi';
 import { RouteNames } from '../../navigation/routeNames';
+import { canActOn } from '../../services/getMediaItemAction';
 import { isRecord, type MediaItem } from '../../store/mediaItem';
 import { MediaRowItem } from '../MediaRowItem';
 import { useScreenFocus } from '../../hooks/useScreenFocus';
@@ -71,7 +72,10 @@ function ReelsRowView({
   numColumns = 1,
   isVisible,
 }: ReelsRowProps) {
-  const sectionItems = useMemo(() => (Array.isArray(items) ? items.filter(isRecord) : []), [items]);
+  const sectionItems = useMemo(
+    () => (Array.isArray(items) ? items.filter((item) => isRecord(item) && canActOn(item)) : []),
+    [items],
+  );
   const [displayed, setDisplayed] = useState<{ from: MediaItem[]; list: MediaItem[] }>({
     from: sectionItems,
     list: sectionItems,
