@@ -280,11 +280,18 @@ describe('"share" signed in', () => {
     expect(navigationRef.navigate).not.toHaveBeenCalled();
   });
 
-  it('a bare link never goes to the share screen', async () => {
+  it.each([
+    ['a bare link', 'https://www.corvane.example/about'],
+    ['a playlist page without an id', 'https://www.corvane.example/playlist/mornings'],
+  ])('%s is shared as a plain link, never on the share screen', async (_, web_url) => {
     signIn();
     (openShareSheet as jest.Mock).mockResolvedValue({ action: 'sharedAction' });
-    const payload = { title: 'Home', web_url: 'https://www.corvane.example/about' };
+    const payload = { title: 'Home', web_url };
     await expect(actionHandler({ type: 'share', payload })).resolves.toBe(true);
     expect(navigationRef.navigate).not.toHaveBeenCalled();
+    expect(openShareSheet).toHaveBeenCalledWith(
+      expect.objectContaining({ url: expect.stringContaining(web_url) }),
+      expect.anything(),
+    );
   });
 });

@@ -35,24 +35,28 @@ export const shareCase: ActionCase<'share'> = async (payload, { user, dispatch }
   try {
     const item = isRecord(payload.item) ? (payload.item as MediaItem) : undefined;
     const webUrl = asText(payload.web_url);
-    const isPlaylist = webUrl.includes('playlist') || !!payload.id;
+    const playlistId =
+      (typeof payload.id === 'string' && payload.id !== '') || typeof payload.id === 'number';
+    const isPlaylist = webUrl.includes('playlist') || playlistId;
     const signedIn = !!user.app_token;
     const shares = signedIn ? await remainingShares(dispatch) : 0;
 
-    if ((item || isPlaylist) && signedIn && shares > 0) {
-      navigationRef.navigate(
-        RouteNames.ShareScreen,
-        isPlaylist
-          ? {
-              playlistItem: {
-                id: payload.id,
-                image: payload.image,
-                title: payload.title,
-                web_url: payload.web_url,
-              },
-            }
-          : { item },
-      );
+    // The share screen names a playlist by its id; a playlist page without one is a plain link.
+    const screenParams =
+      isPlaylist && playlistId
+        ? {
+            playlistItem: {
+              id: payload.id,
+              image: payload.image,
+              title: payload.title,
+              web_url: payload.web_url,
+            },
+          }
+        : item
+          ? { item }
+          : undefined;
+    if (screenParams && signedIn && shares > 0) {
+      navigationRef.navigate(RouteNames.ShareScreen, screenParams);
       return ENDS_EARLY;
     }
 
