@@ -1,5 +1,5 @@
 import { setUpApiHarness } from '../../test/apiHarness';
-import { userAgent } from '../utilities/functions';
+import { userAgent } from '../utilities/appInfo';
 import { mediaApi } from './mediaApi';
 
 const api = setUpApiHarness();

@@ -2,7 +2,7 @@ import type { ApiReply } from './apiTypes';
 import { asFormData } from './asFormData';
 import { baseApi } from './baseApi';
 import { pathSegmentOrError } from './pathSegment';
-import { userAgent } from '../utilities/functions';
+import { userAgent } from '../utilities/appInfo';
 
 export interface MediaItemRequest {
   id: string | number;

@@ -1,6 +1,6 @@
 import { setUpApiHarness } from '../../test/apiHarness';
 import { setUser } from '../store/slices/userSlice';
-import { userAgent } from '../utilities/functions';
+import { userAgent } from '../utilities/appInfo';
 import { reelsApi } from './reelsApi';
 
 const api = setUpApiHarness();

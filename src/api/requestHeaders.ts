@@ -1,7 +1,7 @@
 import type { FetchArgs } from '@reduxjs/toolkit/query';
 import { Platform } from 'react-native';
 
-import { getCurrentAppVersion } from '../utilities/functions';
+import { getCurrentAppVersion } from '../utilities/appInfo';
 import { currentDeviceId } from './currentDeviceId';
 import { isProductAddress } from './isProductAddress';
 import { SERVER_ADDRESS } from './serverAddress';

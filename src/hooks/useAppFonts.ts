@@ -17,7 +17,7 @@ import { useEffect, useState } from 'react';
 
 import { ICON_FONTS } from '../components/Icons';
 import { theme } from '../components/theme';
-import { printError } from '../utilities/functions';
+import { printError } from '../utilities/printError';
 
 // Each family is one name with its cuts, so `fontWeight` and `fontStyle` pick the real face.
 export const APP_FONT_FAMILIES: FontFamilyDefinition[] = [

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { resetTestDatabase } from '../../test/database';
 import { initDatabase, realm } from '../database/database';
 import { ScreenModel } from '../database/models/ScreenModel';
-import { daysAgo } from '../utilities/functions';
+import { daysAgo } from '../utilities/timing';
 import { isUsableScreenKey, useScreen, type ScreenCache } from './useScreen';
 
 type Sections = { id: string }[];

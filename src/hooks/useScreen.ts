@@ -4,7 +4,7 @@ import { initDatabase, realm } from '../database/database';
 import { ScreenModel } from '../database/models/ScreenModel';
 import type { ScreenRecord } from '../database/schemas';
 import { ERealmModels } from '../database/valueSets';
-import { daysAgo } from '../utilities/functions';
+import { daysAgo } from '../utilities/timing';
 
 const CACHE_DAYS = 7;
 

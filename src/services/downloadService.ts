@@ -11,7 +11,7 @@ import {
 import type { MediaItem } from '../store/mediaItem';
 import { setActiveMediaItem } from '../store/slices/playerSlice';
 import { store } from '../store/store';
-import { daysAgo } from '../utilities/functions';
+import { daysAgo } from '../utilities/timing';
 
 // Offline copies of audio and video items. Everything the service knows lives in the download
 // fields of the item's Downloads record, which the player, the rings and the sheets watch.

@@ -6,7 +6,7 @@ import { readAllUsersNow } from '../database/models/UserModel';
 import type { PushNotificationsRecord } from '../database/schemas';
 import { type LocalNotification, NotificationEventType } from '../platform/localNotifications';
 import type { RemoteMessage } from '../platform/push';
-import { parseStringAsJson } from '../utilities/functions';
+import { parseStringAsJson } from '../utilities/objects';
 
 export type NotificationEventName = 'UNKNOWN' | 'DELIVERED' | 'PRESS';
 

@@ -29,7 +29,7 @@ import {
 import { resetCurrentProgress, resetProgress } from '../store/slices/progressSlice';
 import { store as appStore, type AppStore } from '../store/store';
 import { MODAL_ROUTE_NAMES } from '../utilities/constants';
-import { stripTags } from '../utilities/functions';
+import { stripTags } from '../utilities/text';
 
 /** A play request: the item, the row it was chosen from, and how to play it. */
 export interface PlayRequest {

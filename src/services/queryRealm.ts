@@ -1,7 +1,7 @@
 import type { ApiReply } from '../api/apiTypes';
 import { DownloadsModel } from '../database/models/DownloadsModel';
 import { isRecord, type MediaItem } from '../store/mediaItem';
-import { daysAgo } from '../utilities/functions';
+import { daysAgo } from '../utilities/timing';
 
 /** Fetches one media item; rejects when the request fails outright (no answer, HTTP error). */
 export type FetchMediaItem = (id: string) => Promise<ApiReply>;

@@ -10,7 +10,7 @@ import type {
   Tile,
 } from '../api/gameTypes';
 import { isGameScreen } from '../services/isGameScreen';
-import { printError } from './functions';
+import { printError } from './printError';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);

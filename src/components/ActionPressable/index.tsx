@@ -4,7 +4,7 @@ import { Pressable, type PressableProps } from 'react-native';
 
 import { actionHandler } from '../../services/actionHandler';
 import type { Action } from '../../services/actionTypes';
-import { sleep } from '../../utilities/functions';
+import { sleep } from '../../utilities/timing';
 
 /** The part of a bottom sheet's handle that a control inside the sheet uses. */
 export interface ClosableSheet {

@@ -17,7 +17,7 @@ import type { Action } from '../../services/actionTypes';
 import { ActionTypes } from '../../services/actionTypes';
 import getMediaItemAction from '../../services/getMediaItemAction';
 import type { MediaItem } from '../../store/mediaItem';
-import { stripTags } from '../../utilities/functions';
+import { stripTags } from '../../utilities/text';
 import { getMediaImageAspectRatio } from '../../utilities/mediaImageRatio';
 import { ActionPressable } from '../ActionPressable';
 import { AppText } from '../AppText';

@@ -20,7 +20,7 @@ import { useAppDispatch } from '../../hooks/storeHooks';
 import { useMediaProgress } from '../../hooks/useMediaProgress';
 import type { ReelVideoHandle } from '../../platform/video/ReelVideo';
 import { isIOS, getWidth } from '../../utilities/device';
-import { useThrottle } from '../../utilities/functions';
+import { useThrottle } from '../../hooks/useThrottle';
 import { percentComplete } from '../../utilities/mediaFunctions';
 import { sizeFont, sizeHeight, sizeWidth } from '../../utilities/sizing';
 import { CheckForZeros, ConvertTimeSecondsToString } from '../../utilities/timeTexts';

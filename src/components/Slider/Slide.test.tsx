@@ -15,7 +15,7 @@ import {
   updateProgress,
 } from '../../store/slices/progressSlice';
 import { setUser } from '../../store/slices/userSlice';
-import { userAgent } from '../../utilities/functions';
+import { userAgent } from '../../utilities/appInfo';
 import { Slide, type SlideProps } from './Slide';
 import { REACTION_FAILED_TEXT, SIGN_IN_MESSAGES } from './useReelReactions';
 

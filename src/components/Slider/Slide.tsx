@@ -26,7 +26,8 @@ import {
 } from '../../platform/video/ReelVideo';
 import type { MediaItem } from '../../store/mediaItem';
 import { isIOS } from '../../utilities/device';
-import { daysAgo, stripTags } from '../../utilities/functions';
+import { stripTags } from '../../utilities/text';
+import { daysAgo } from '../../utilities/timing';
 import { sizeFont, sizeHeight, sizeWidth } from '../../utilities/sizing';
 import { onReelsProgress } from './onReelsProgress';
 import { useReelReactions } from './useReelReactions';

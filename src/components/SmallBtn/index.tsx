@@ -9,7 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { actionHandler } from '../../services/actionHandler';
 import { type Action, ActionTypes } from '../../services/actionTypes';
 import { isRecord } from '../../store/mediaItem';
-import { printError } from '../../utilities/functions';
+import { printError } from '../../utilities/printError';
 import { ActionPressable } from '../ActionPressable';
 import { AppText } from '../AppText';
 import { getIcon } from '../Icons';

@@ -6,7 +6,7 @@ import { DefaultBtn } from '../../components/DefaultBtn';
 import { HTMLText } from '../../components/HTMLText';
 import { theme } from '../../components/theme';
 import { type Action, ActionTypes } from '../../services/actionTypes';
-import { goToAppStore } from '../../utilities/functions';
+import { goToAppStore } from '../../utilities/appInfo';
 
 export interface UpdateAlertScreenProps {
   /** The app version the user must install. */

@@ -13,7 +13,7 @@ import { setIsReady } from '../../store/slices/appStateSlice';
 import { initializeUser } from '../../store/slices/userSlice';
 import type { AppStore } from '../../store/store';
 import { isTablet } from '../../utilities/device';
-import { getCurrentAppVersion, getCurrentBuildNumber } from '../../utilities/functions';
+import { getCurrentAppVersion, getCurrentBuildNumber } from '../../utilities/appInfo';
 import { sizeHeight } from '../../utilities/sizing';
 import { AppLoader } from './AppLoader';
 import { SplashRing } from './SplashRing';

@@ -1,6 +1,6 @@
 import { navigationRef } from '../../navigation/navigationRef';
 import { RouteNames } from '../../navigation/routeNames';
-import { sleep } from '../../utilities/functions';
+import { sleep } from '../../utilities/timing';
 import { ActionTypes } from '../actionTypes';
 import { type ActionCase, GOES_ON } from './caseTypes';
 

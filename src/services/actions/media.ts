@@ -8,7 +8,7 @@ import { showRoutePicker } from '../../platform/airplay';
 import { logEvent } from '../../platform/analytics';
 import { isRecord, type MediaItem } from '../../store/mediaItem';
 import { generateEventLabel } from '../../store/slices/playerSlice';
-import { sleep } from '../../utilities/functions';
+import { sleep } from '../../utilities/timing';
 import { ActionTypes } from '../actionTypes';
 import { createDownloadOptions, download } from '../downloadService';
 import { closePlayer, registerMediaItem } from '../playerControls';

@@ -8,7 +8,7 @@ import {
 import { RouteNames } from '../../navigation/routeNames';
 import { openInBrowser } from '../../platform/browser';
 import { GLOBAL_ROUTE_NAMES, MODAL_ROUTE_NAMES } from '../../utilities/constants';
-import { sleep } from '../../utilities/functions';
+import { sleep } from '../../utilities/timing';
 import { isProductWebPage, parseWebAddress } from '../../utilities/productWebPage';
 import { minimizePlayer } from '../playerControls';
 import { applyStoredTid } from '../trackingId';

@@ -8,7 +8,7 @@ import { setClipboardText } from '../../platform/clipboard';
 import { openShareSheet, type ShareContent } from '../../platform/share';
 import { isRecord, type MediaItem } from '../../store/mediaItem';
 import type { AppDispatch } from '../../store/store';
-import { createShareLink } from '../../utilities/functions';
+import { createShareLink } from '../../utilities/shareLink';
 import { type ActionCase, type CaseOutcome, ENDS_EARLY, GOES_ON } from './caseTypes';
 import { asText } from './payloadValues';
 

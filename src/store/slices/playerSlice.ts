@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { stripTags } from '../../utilities/functions';
+import { stripTags } from '../../utilities/text';
 import type { MediaItem } from '../mediaItem';
 
 export type PlayerMode = 'hidden' | 'minimized' | 'maximized';

@@ -1,0 +1,3 @@
+export const logger = {
+  info: (..._args: unknown[]): void => {},
+};
