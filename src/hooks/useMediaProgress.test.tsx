@@ -12,7 +12,7 @@ import { UserModel } from '../database/models/UserModel';
 import { logEvent } from '../platform/analytics';
 import { resetProgress, setIsSeeking, updateProgress } from '../store/slices/progressSlice';
 import { setUser } from '../store/slices/userSlice';
-import { userAgent } from '../utilities/functions';
+import { userAgent } from '../utilities/appInfo';
 import { type MediaProgressOptions, useMediaProgress } from './useMediaProgress';
 
 jest.mock('../platform/analytics', () => ({

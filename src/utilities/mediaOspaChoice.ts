@@ -1,5 +1,5 @@
 import type { ProgressEntry } from '../store/slices/progressSlice';
-import { withinTime } from './functions';
+import { withinTime } from './timing';
 
 /** A clip skipped or played to its end is not offered again for this long. */
 export const MEDIA_OSPA_WATCHED_WINDOW_MILLIS = 1_440_000;
