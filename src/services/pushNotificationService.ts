@@ -13,7 +13,8 @@ import {
 import type { RemoteMessage } from '../platform/push';
 import { isRecord } from '../store/mediaItem';
 import { store } from '../store/store';
-import { parseStringAsJson, sleep } from '../utilities/functions';
+import { parseStringAsJson } from '../utilities/objects';
+import { sleep } from '../utilities/timing';
 import { withoutSecrets } from '../utilities/withoutSecrets';
 import { actionHandler } from './actionHandler';
 import { ActionTypes } from './actionTypes';
