@@ -10,7 +10,7 @@ import Animated, {
 
 import { gameApi } from '../../api/gameApi';
 import type { GameId, QuestionEntry, QuizTile, Tile } from '../../api/gameTypes';
-import { useAppDispatch } from '../../hooks/useAppDispatch';
+import { useAppDispatch } from '../../hooks/storeHooks';
 import { useScreen } from '../../hooks/useScreen';
 import { useSize } from '../../hooks/useSize';
 import { RouteNames as R } from '../../navigation/routeNames';

@@ -10,8 +10,7 @@ import type { GameRecord } from '../../api/gameTypes';
 import { initDatabase } from '../../database/database';
 import { ScreenModel } from '../../database/models/ScreenModel';
 import { EventsStack } from '../../navigation/EventsStack';
-import { lockLandscape } from '../../services/lockLandscape';
-import { lockPortrait } from '../../services/lockPortrait';
+import { lockLandscape, lockPortrait } from '../../platform/orientation';
 import { setUser } from '../../store/slices/userSlice';
 import {
   GUEST_LINK,
@@ -21,8 +20,11 @@ import {
   shownGameOf,
 } from './hubRules';
 
-jest.mock('../../services/lockLandscape', () => ({ lockLandscape: jest.fn() }));
-jest.mock('../../services/lockPortrait', () => ({ lockPortrait: jest.fn() }));
+jest.mock('../../platform/orientation', () => ({
+  ...jest.requireActual('../../platform/orientation'),
+  lockLandscape: jest.fn(async () => undefined),
+  lockPortrait: jest.fn(async () => undefined),
+}));
 
 const api = setUpApiHarness();
 

@@ -27,9 +27,8 @@ import { useScreen } from '../../hooks/useScreen';
 import { useSize } from '../../hooks/useSize';
 import { useUser } from '../../hooks/useUser';
 import { RouteNames as R } from '../../navigation/routeNames';
+import { lockLandscape, lockPortrait } from '../../platform/orientation';
 import { ActionTypes, type Action } from '../../services/actionTypes';
-import { lockLandscape } from '../../services/lockLandscape';
-import { lockPortrait } from '../../services/lockPortrait';
 import { closePlayer } from '../../services/playerControls';
 import { gameRecordOf } from '../../utilities/gameHelpers';
 import {
@@ -82,7 +81,7 @@ export function EventsScreen({ navigation, route }: Props) {
   }, []);
 
   const leave = useCallback(() => {
-    lockPortrait();
+    void lockPortrait();
     opacity.set(withTiming(0, { duration: FADE_OUT_MS, easing: FADE_EASING }));
     later(FADE_OUT_MS, () => {
       setDeviceOrientation('PORTRAIT');
@@ -99,7 +98,7 @@ export function EventsScreen({ navigation, route }: Props) {
     } else {
       closePlayer();
       later(ARRIVAL_DELAY_MS, () => {
-        lockLandscape();
+        void lockLandscape();
         opacity.set(withTiming(1, { duration: FADE_IN_MS, easing: FADE_EASING }));
       });
     }

@@ -12,8 +12,11 @@ import { ScreenModel } from '../../../../database/models/ScreenModel';
 import { EventsStack } from '../../../../navigation/EventsStack';
 import { boardLift } from '.';
 
-jest.mock('../../../../services/lockLandscape', () => ({ lockLandscape: jest.fn() }));
-jest.mock('../../../../services/lockPortrait', () => ({ lockPortrait: jest.fn() }));
+jest.mock('../../../../platform/orientation', () => ({
+  ...jest.requireActual('../../../../platform/orientation'),
+  lockLandscape: jest.fn(async () => undefined),
+  lockPortrait: jest.fn(async () => undefined),
+}));
 
 const api = setUpApiHarness();
 
