@@ -1,3 +1,4 @@
+import { withoutSecrets } from '../../utilities/withoutSecrets';
 import { convertRealmArray } from '../convertRealmArray';
 import { initDatabase, realm } from '../database';
 import type { LiveRecord, Results } from '../liveObjects';
@@ -5,6 +6,7 @@ import type { ERealmModels, ValueOf } from '../valueSets';
 import {
   checkedFieldName,
   errorText,
+  loggableValue,
   missingRecordMessage,
   stamps,
   type RecordInput,
@@ -49,7 +51,7 @@ export class RealmModel<T extends { id: string; created_at: Date }, I = RecordIn
     try {
       await initDatabase();
     } catch (error) {
-      console.error(`Error updating ${this.modelName}`, record);
+      console.error(`Error updating ${this.modelName}`, withoutSecrets(record));
       throw error;
     }
     return realm.write(() => {
@@ -70,7 +72,7 @@ export class RealmModel<T extends { id: string; created_at: Date }, I = RecordIn
     try {
       await initDatabase();
     } catch (error) {
-      console.error(`Error updating ${this.modelName}`, field, value, id);
+      console.error(`Error updating ${this.modelName}`, field, loggableValue(field, value), id);
       throw error;
     }
     return realm.write(() => {
@@ -150,7 +152,7 @@ export class RealmModel<T extends { id: string; created_at: Date }, I = RecordIn
     try {
       await initDatabase();
     } catch {
-      console.error(`Error updating ${this.modelName}`, record);
+      console.error(`Error updating ${this.modelName}`, withoutSecrets(record));
       throw false;
     }
     try {

@@ -2,7 +2,7 @@ import { initDatabase, realm } from '../database';
 import type { LiveRecord } from '../liveObjects';
 import type { SettingsRecord } from '../schemas';
 import { ERealmModels } from '../valueSets';
-import { stamps, type RecordInput } from './modelSupport';
+import { loggableValue, stamps, type RecordInput } from './modelSupport';
 
 const KIND = ERealmModels.settings;
 
@@ -33,7 +33,7 @@ export const SettingsModel = {
     try {
       await initDatabase();
     } catch (error) {
-      console.error('Error updating settings:', field, value, id);
+      console.error('Error updating settings:', field, loggableValue(field, value), id);
       throw error;
     }
     return realm.write(() => {

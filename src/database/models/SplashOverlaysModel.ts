@@ -1,3 +1,4 @@
+import { withoutSecrets } from '../../utilities/withoutSecrets';
 import { initDatabase, realm } from '../database';
 import type { Results } from '../liveObjects';
 import type { SplashOverlaysRecord } from '../schemas';
@@ -33,7 +34,7 @@ class SplashOverlays {
     try {
       await initDatabase();
     } catch (error) {
-      console.error(`Error updating ${KIND}`, overlay);
+      console.error(`Error updating ${KIND}`, withoutSecrets(overlay));
       throw error;
     }
     return realm.write(() => {

@@ -3,12 +3,8 @@ import { initDatabase, realm } from '../database';
 import type { LiveRecord } from '../liveObjects';
 import type { UserRecord } from '../schemas';
 import { ERealmModels } from '../valueSets';
-import {
-  loggableValue,
-  missingRecordMessage,
-  withoutSecrets,
-  type RecordInput,
-} from './modelSupport';
+import { withoutSecrets } from '../../utilities/withoutSecrets';
+import { loggableValue, missingRecordMessage, type RecordInput } from './modelSupport';
 
 const KIND = ERealmModels.user;
 const MISSING = missingRecordMessage(KIND);

@@ -1,3 +1,4 @@
+import { isSecretFieldName } from '../../utilities/withoutSecrets';
 import type { LiveRecord } from '../liveObjects';
 
 // Shared pieces of the record models.
@@ -17,21 +18,9 @@ export function stamps(
   return { created_at: existing ? existing.created_at : now, updated_at: now };
 }
 
-const SECRET_FIELDS = new Set(['app_token', 'web_token', 'password']);
-
-/** A copy for a log line with the user's tokens and password hidden. */
-export function withoutSecrets(value: unknown): unknown {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return value;
-  const copy: Record<string, unknown> = { ...(value as Record<string, unknown>) };
-  for (const field of Object.keys(copy)) {
-    if (SECRET_FIELDS.has(field) && copy[field]) copy[field] = '[hidden]';
-  }
-  return copy;
-}
-
 /** The value of one field for a log line, hidden when the field holds a secret. */
 export function loggableValue(field: unknown, value: unknown): unknown {
-  return typeof field === 'string' && SECRET_FIELDS.has(field) && value ? '[hidden]' : value;
+  return typeof field === 'string' && isSecretFieldName(field) && value ? '[hidden]' : value;
 }
 
 const FIELD_PATH = /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)*$/;

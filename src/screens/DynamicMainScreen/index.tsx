@@ -11,6 +11,7 @@ import { useSectionScreen } from '../../hooks/useSectionScreen';
 import { useUser } from '../../hooks/useUser';
 import { RouteNames } from '../../navigation/routeNames';
 import { showAlert } from '../../platform/alert';
+import { withoutSecrets } from '../../utilities/withoutSecrets';
 
 export const SCREEN_FAILED_TITLE = 'Sorry, something went wrong. Please try again later.';
 
@@ -41,7 +42,7 @@ export function DynamicMainScreen() {
   useNetworkErrorToast(query.error);
 
   useEffect(() => {
-    if (query.error) console.warn('Error in [DynamicMainScreen]', query.error);
+    if (query.error) console.warn('Error in [DynamicMainScreen]', withoutSecrets(query.error));
   }, [query.error]);
 
   const refused = (query.currentData as { success?: unknown } | undefined)?.success === false;

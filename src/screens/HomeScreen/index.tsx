@@ -13,6 +13,7 @@ import { RouteNames } from '../../navigation/routeNames';
 import { selectBiometricsPromptStatus } from '../../store/slices/appSettingsSlice';
 import { updateSettingsSlice } from '../../store/updateSettingsSlice';
 import { API_REFRESH_INTERVAL_IN_MILLIS } from '../../utilities/constants';
+import { withoutSecrets } from '../../utilities/withoutSecrets';
 
 // The reels viewer opens over this screen; coming back from it is no reason to reload.
 const REFETCH_AFTER_REELS_MS = 5 * API_REFRESH_INTERVAL_IN_MILLIS;
@@ -47,7 +48,7 @@ export function HomeScreen() {
   useNetworkErrorToast(query.error);
 
   useEffect(() => {
-    if (query.error) console.warn('Error in [HomeScreen]', query.error);
+    if (query.error) console.warn('Error in [HomeScreen]', withoutSecrets(query.error));
   }, [query.error]);
 
   // First-run offer of biometric sign-in, once a reply is in.
