@@ -77,8 +77,7 @@ test('Home opens on a programme topper with a faded video, small buttons and but
 
   // Signed out, the queue button leads to sign-in and adds nothing.
   await topper.getByRole('button', { name: 'Queue', exact: true }).click();
-  await expect(page.getByTestId('focused-route-name')).toHaveText('Login');
-  await expect(page.getByTestId('focused-route-params')).toContainText(
+  await expect(page.getByTestId('login-welcome')).toHaveText(
     'You must be logged in to add to your queue.',
   );
 });

@@ -1,4 +1,5 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +20,8 @@ export interface RoutePlaceholderProps {
   asSheet?: boolean;
   /** Routes this screen can open, each through the app's navigate function. */
   links?: readonly PlaceholderLink[];
+  /** What the screen already offers of its own, above the links. */
+  children?: ReactNode;
 }
 
 const MAX_PARAMS_TEXT = 600;
@@ -34,7 +37,7 @@ function paramsText(params: unknown): string {
 }
 
 /** Stand-in for a screen that is not built yet: shows its route name and parameters. */
-export function RoutePlaceholder({ asSheet = false, links = [] }: RoutePlaceholderProps) {
+export function RoutePlaceholder({ asSheet = false, links = [], children }: RoutePlaceholderProps) {
   const route = useRoute();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -60,6 +63,7 @@ export function RoutePlaceholder({ asSheet = false, links = [] }: RoutePlacehold
           {params}
         </AppText>
       ) : null}
+      {children}
       <View style={styles.actions}>
         {links.map((link) => (
           <Pressable

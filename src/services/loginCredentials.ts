@@ -1,0 +1,45 @@
+import { credentialStore, type StoredCredentials } from '../platform/secureStore';
+import { getBiometricSensor } from './biometrics';
+
+// What the OS's prompt says when biometric sign-in reads the entry.
+export const CREDENTIALS_PROMPT = {
+  title: 'Corvane Ministries would like to unlock',
+  description: 'Biometrics can be used for login',
+};
+
+// The values handled here are secrets: failures are logged by their message alone.
+function logFailure(operation: string, error: unknown): void {
+  const message = error instanceof Error ? error.message : 'unknown failure';
+  console.error(`Error in [${operation}]:`, new Error(message));
+}
+
+/**
+ * Keeps the e-mail address and password of a sign-in for biometric sign-in, readable only after
+ * a passed check of the device's current biometrics. Only where a sensor can be used, and only
+ * at best: a failure is logged and never stops the sign-in. True when the entry was written.
+ */
+export async function saveLoginCredentials(email: string, password: string): Promise<boolean> {
+  try {
+    const sensor = await getBiometricSensor();
+    if (!sensor.available) return false;
+    await credentialStore.setCredentials(email, password);
+    return true;
+  } catch (error) {
+    logFailure('saveLoginCredentials', error);
+    return false;
+  }
+}
+
+/** The stored sign-in after the OS's prompt, or null. Rejects when the store cannot be read. */
+export function readLoginCredentials(): Promise<StoredCredentials | null> {
+  return credentialStore.getCredentials(CREDENTIALS_PROMPT);
+}
+
+/** Forgets the stored sign-in; a failure is logged. */
+export async function clearLoginCredentials(): Promise<void> {
+  try {
+    await credentialStore.resetCredentials();
+  } catch (error) {
+    logFailure('clearLoginCredentials', error);
+  }
+}
