@@ -10,6 +10,11 @@ export const ONLINE = {
   isConnected: true,
   isInternetReachable: true,
 } as NetInfoState;
+export const CELLULAR = {
+  type: 'cellular',
+  isConnected: true,
+  isInternetReachable: true,
+} as NetInfoState;
 export const OFFLINE = {
   type: 'none',
   isConnected: false,

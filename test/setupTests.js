@@ -25,6 +25,9 @@ jest.mock('react-native-keychain', () => require('./fakeKeychain'));
 // The biometric key library has no jest form; test/fakeBiometrics.ts stands in for the device.
 jest.mock('@sbaiahmed1/react-native-biometrics', () => require('./fakeBiometrics'));
 jest.mock('../src/database/driver', () => require('./nodeSqliteDriver').jestDriverModule());
+// Downloads go to real files in a temporary folder (test/nodeFileTransfer.ts).
+jest.mock('../src/platform/fileTransfer', () => require('./nodeFileTransfer'));
+afterAll(() => require('./nodeFileTransfer').removeFiles());
 // The entry point gives lists their shuffle before the app runs; tests start the same way.
 require('../src/utilities/shuffle').installShuffle();
 

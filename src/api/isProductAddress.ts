@@ -29,3 +29,11 @@ export function isProductAddress(address: string, productHost: string = API_HOST
   if (url.origin !== product.origin) return false;
   return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
 }
+
+/** Whether an address is on this machine's loopback host (the local server in development). */
+export function isLoopbackAddress(address: string): boolean {
+  const url = parse(address);
+  return (
+    !!url && (url.protocol === 'http:' || url.protocol === 'https:') && isLoopback(url.hostname)
+  );
+}

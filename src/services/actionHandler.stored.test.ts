@@ -162,7 +162,7 @@ describe('"download"', () => {
       status: 'complete',
       download_percentage: 100,
       file_size: 1234,
-      local_path: '/documents/cvplus/A900.mp3',
+      local_path: 'cvplus/A900.mp3',
     });
   });
 });

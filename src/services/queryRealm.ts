@@ -1,5 +1,5 @@
 import type { ApiReply } from '../api/apiTypes';
-import { DownloadsModel } from '../database/models/DownloadsModel';
+import { DownloadsModel, withoutDownloadFields } from '../database/models/DownloadsModel';
 import { isRecord, type MediaItem } from '../store/mediaItem';
 import { daysAgo } from '../utilities/timing';
 
@@ -57,7 +57,9 @@ export async function queryRealm(
     const first = reply.items[0];
     if (!isRecord(first) || first.type !== 'reel') continue;
     try {
-      collected.push((await DownloadsModel.create(first)) as unknown as MediaItem);
+      collected.push(
+        (await DownloadsModel.create(withoutDownloadFields(first))) as unknown as MediaItem,
+      );
     } catch (error) {
       throw new Error(`Error adding reel item to Downloads: \n ${describeFailure(error)}`);
     }

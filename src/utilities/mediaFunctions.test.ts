@@ -1,3 +1,4 @@
+import { documentsDirectory } from '../platform/fileTransfer';
 import {
   generateTextTracks,
   generateUri,
@@ -40,16 +41,16 @@ describe('where an item plays from', () => {
     // case, item, valid?, address, stream (the fallback after a failed file)
     [
       'complete video download',
-      { type: 'video', status: 'complete', local_path: '/docs/cvplus/V1.mp4', m3u8Url: HLS },
+      { type: 'video', status: 'complete', local_path: 'cvplus/V1.mp4', m3u8Url: HLS },
       true,
-      'file:///docs/cvplus/V1.mp4',
+      `file://${documentsDirectory}/cvplus/V1.mp4`,
       HLS,
     ],
     [
       'complete audio download without stream',
-      { type: 'audio', status: 'complete', local_path: '/docs/cvplus/A1.mp3' },
+      { type: 'audio', status: 'complete', local_path: 'cvplus/A1.mp3' },
       true,
-      'file:///docs/cvplus/A1.mp3',
+      `file://${documentsDirectory}/cvplus/A1.mp3`,
       undefined,
     ],
     [

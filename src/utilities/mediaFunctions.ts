@@ -1,4 +1,5 @@
 import type { ProgressEntry } from '../store/slices/progressSlice';
+import { downloadAddress } from './downloadPaths';
 
 /** `current` of `total` in percent, rounded to `decimals` places (0 of 0 is NaN, x of 0 infinite). */
 export function percentComplete(current: number, total: number, decimals = 7): number {
@@ -26,15 +27,16 @@ export interface PlayableSource {
 const filled = (value: unknown): value is string =>
   typeof value === 'string' && value.trim() !== '';
 
-/** The address of a downloaded file, from the path its record keeps. */
-export function localFileUri(localPath: string): string {
-  return `file://${localPath}`;
+/**
+ * The address of a downloaded file, rebuilt from the path its record keeps (relative to the
+ * documents folder, which may have moved since); nothing for a path that names no download.
+ */
+export function localFileUri(localPath: unknown): string | undefined {
+  return downloadAddress(localPath);
 }
 
-function hasCompleteDownload(
-  item: PlayableSource,
-): item is PlayableSource & { local_path: string } {
-  return item.status === 'complete' && filled(item.local_path);
+function hasCompleteDownload(item: PlayableSource): boolean {
+  return item.status === 'complete' && localFileUri(item.local_path) !== undefined;
 }
 
 /** The stream: MP3 for audio; HLS, else MP4, for everything else. */
@@ -53,8 +55,7 @@ export function hasValidUri(item: PlayableSource | null | undefined): boolean {
 /** What the player plays: the downloaded file when complete, else the stream. */
 export function generateUri(item: PlayableSource | null | undefined): string | undefined {
   if (!item) return undefined;
-  if (hasCompleteDownload(item)) return localFileUri(item.local_path);
-  return streamUri(item);
+  return (hasCompleteDownload(item) ? localFileUri(item.local_path) : undefined) ?? streamUri(item);
 }
 
 export interface TextTrack {

@@ -9,10 +9,9 @@ import {
 } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { DownloadsModel } from '../../database/models/DownloadsModel';
 import { useDownloadRecord } from '../../hooks/useDownloadRecord';
 import { showAlert } from '../../platform/alert';
-import { removeFile } from '../../platform/fileTransfer';
+import { deleteMediaItem } from '../../services/downloadService';
 import { AppText } from '../AppText';
 import { theme } from '../theme';
 
@@ -50,22 +49,6 @@ function useEasedPercent(target: number): number {
   return shown;
 }
 
-async function cancelDownload(id: string, localPath: string | undefined) {
-  try {
-    if (localPath) await removeFile(localPath);
-    await DownloadsModel.update({
-      id,
-      status: 'inactive',
-      local_path: '',
-      file_size: 0,
-      download_percentage: 0,
-      jobId: null,
-    } as never);
-  } catch (error) {
-    console.error('Error in [cancelDownload]', error);
-  }
-}
-
 /** The download ring of one media item: filled to its stored percentage, the value inside. */
 export function ProgressIndicator({
   item,
@@ -85,7 +68,7 @@ export function ProgressIndicator({
   const confirmCancel = useCallback(() => {
     if (!id || !record) return;
     showAlert('Confirm', 'Would you like to cancel this download?', [
-      { text: 'Cancel Download', onPress: () => void cancelDownload(id, record.local_path) },
+      { text: 'Cancel Download', onPress: () => void deleteMediaItem(record as never) },
       { text: 'Go Back', style: 'cancel' },
     ]);
   }, [id, record]);

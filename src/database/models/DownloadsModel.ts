@@ -41,3 +41,12 @@ export const DownloadsModel = new RealmModel<DownloadsRecord, MediaItemInput>(
   ERealmModels.downloads,
   mediaPreprocessor,
 );
+
+const DOWNLOAD_FIELDS = ['status', 'download_percentage', 'file_size', 'jobId', 'local_path'];
+
+/** A server item without the download fields: only the downloads service writes those. */
+export function withoutDownloadFields<T extends object>(item: T): T {
+  const copy = { ...item } as Record<string, unknown>;
+  for (const field of DOWNLOAD_FIELDS) delete copy[field];
+  return copy as T;
+}
