@@ -124,7 +124,7 @@ describe('TopicGameTile', () => {
       <TopicGameTile {...quiz} index={35} isSelected={false} setTopic={setTopic} gameId={1} />,
     );
     const tile = screen.getByTestId('topic-tile-disabled');
-    expect(tile.props.accessibilityState).toEqual({ disabled: true });
+    expect(tile.props['aria-disabled']).toBe(true);
     await fireEvent.press(tile);
     expect(setTopic).not.toHaveBeenCalled();
   });

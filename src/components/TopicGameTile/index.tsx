@@ -176,7 +176,7 @@ function UnplayedTile({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${tile.category} ${tile.label}`}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={press}
       testID={`topic-tile-${tile.id}`}
     >
@@ -193,7 +193,7 @@ function DeadTile({ tile }: { tile: QuizTile }) {
   const styles = useTileStyles();
   return (
     <View
-      accessibilityState={{ disabled: true }}
+      aria-disabled
       style={[styles.tile, local.dead]}
       testID="topic-tile-disabled"
     >

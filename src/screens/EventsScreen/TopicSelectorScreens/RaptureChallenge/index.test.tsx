@@ -49,8 +49,10 @@ const lift = () => {
   }[];
   return move.translateY;
 };
-const selected = (id: number) =>
-  screen.getByTestId(`topic-tile-${id}`).props.accessibilityState?.selected;
+const selected = (id: number) => {
+  const { props } = screen.getByTestId(`topic-tile-${id}`);
+  return Boolean(props['aria-selected'] ?? props.accessibilityState?.selected);
+};
 
 beforeEach(async () => {
   resetTestDatabase();
