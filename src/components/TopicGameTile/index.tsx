@@ -192,11 +192,7 @@ function UnplayedTile({
 function DeadTile({ tile }: { tile: QuizTile }) {
   const styles = useTileStyles();
   return (
-    <View
-      aria-disabled
-      style={[styles.tile, local.dead]}
-      testID="topic-tile-disabled"
-    >
+    <View aria-disabled style={[styles.tile, local.dead]} testID="topic-tile-disabled">
       <AppText style={styles.text}>{tile.label}</AppText>
     </View>
   );
