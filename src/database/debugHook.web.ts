@@ -1,9 +1,11 @@
 import { initDatabase } from './database';
 import { DownloadsModel } from './models/DownloadsModel';
+import { PushNotificationsModel } from './models/PushNotificationsModel';
 
 // A small hook on `window` for browser journeys, only in their builds (EXPO_PUBLIC_TEST_HOOKS=1):
 // write one media record and read it back, so a journey can check that records outlive a
-// reload. Only these fields go through it.
+// reload; and file notifications for the inbox as a push message would. Only these fields go
+// through it.
 
 export interface StoredDownloadView {
   id: string;
@@ -12,7 +14,26 @@ export interface StoredDownloadView {
   updated_at?: string;
 }
 
+export interface StoredNotificationView {
+  id: string;
+  status: string;
+  title?: string;
+}
+
+export interface NotificationSeed {
+  id: string;
+  title?: string;
+  body?: string;
+  status?: 'read' | 'unread';
+  /** Seconds of Unix time. */
+  date?: number;
+  /** Minutes before now that the record was filed (the inbox sorts by it). */
+  filedMinutesAgo?: number;
+}
+
 export interface DatabaseDebugHook {
+  writeNotification(seed: NotificationSeed): Promise<StoredNotificationView>;
+  readNotification(id: string): Promise<StoredNotificationView | null>;
   writeDownload(record: {
     id: string;
     title?: string;
@@ -36,8 +57,34 @@ function view(record: { id: string; title?: string; progress?: number; updated_a
   };
 }
 
+function notificationView(record: {
+  id: string;
+  status: string;
+  notification?: { title?: string };
+}): StoredNotificationView {
+  return { id: record.id, status: record.status, title: record.notification?.title };
+}
+
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined') {
   window.__corvaneDb = {
+    async writeNotification({ id, title, body, status, date, filedMinutesAgo }) {
+      if (typeof id !== 'string' || id === '') throw new Error('A record needs a text id');
+      const now = Date.now();
+      await PushNotificationsModel.create({
+        id,
+        status: status === 'read' ? 'read' : 'unread',
+        date: typeof date === 'number' ? date : Math.round(now / 1000),
+        notification: { title: title ?? '', body: body ?? '', image: '' },
+        action: { type: 'no-action', payload: 'null' },
+      });
+      const filed = new Date(now - Math.max(0, Number(filedMinutesAgo) || 0) * 60_000);
+      return notificationView(await PushNotificationsModel.updateColumn('created_at', filed, id));
+    },
+    async readNotification(id) {
+      await initDatabase();
+      const record = PushNotificationsModel.findById(String(id), true);
+      return record ? notificationView(record) : null;
+    },
     async writeDownload({ id, title, progress }) {
       if (typeof id !== 'string' || id === '') throw new Error('A record needs a text id');
       return view(await DownloadsModel.create({ id, title, progress }));

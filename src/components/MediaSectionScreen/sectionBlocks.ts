@@ -8,6 +8,7 @@ import { InfoBlock } from '../InfoBlock';
 import { ItemTopper } from '../ItemTopper';
 import { MediaRow } from '../MediaRow';
 import { MediaTopper } from '../MediaTopper';
+import { NotificationItems } from '../NotificationItems';
 import { ProfileNav } from '../ProfileNav';
 import { ReelsRow } from '../ReelsRow';
 import { BlockPlaceholder, RowPlaceholder, TopperPlaceholder } from '../SectionPlaceholder';
@@ -41,7 +42,7 @@ export const SECTION_BLOCKS: Readonly<Record<string, ComponentType<any>>> = Obje
   'search-top-result': SearchTopResult,
   'search-result-group': SearchResultGroup,
   'search-results': SearchResults,
-  notifications: BlockPlaceholder,
+  notifications: NotificationItems,
   'app-settings': BlockPlaceholder,
   'playlist-topper': TopperPlaceholder,
   'playlist-items': RowPlaceholder,
