@@ -13,7 +13,16 @@ export const APP_HEADERS = ['platform', 'platformversion', 'deviceid', 'usertoke
 export interface MockServerOptions {
   endpoints?: Endpoint[];
   quiet?: boolean;
+  /** The web app's origins, the only pages allowed to call; by default those on WEB_PORT. */
+  webOrigins?: string[];
 }
+
+/** Where the web app is served from: the loopback names on the given port. */
+export function webAppOrigins(port: string | number = process.env.WEB_PORT ?? 8081): string[] {
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 export interface MockServer {
   app: FastifyInstance;
@@ -108,8 +117,17 @@ export async function buildMockServer(options: MockServerOptions = {}): Promise<
     if (address && typeof address === 'object') origin = `http://127.0.0.1:${address.port}`;
   });
 
+  // The test controls change what the server answers, so only this machine may use them.
+  app.addHook('onRequest', async (request, reply) => {
+    if (
+      request.url.startsWith('/__control/') &&
+      !LOOPBACK.has(request.socket.remoteAddress ?? '')
+    ) {
+      await reply.code(403).send({ ok: false });
+    }
+  });
   await app.register(cors, {
-    origin: true,
+    origin: options.webOrigins ?? webAppOrigins(),
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['Accept', 'Content-Type', ...APP_HEADERS],
     maxAge: 600,

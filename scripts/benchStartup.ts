@@ -10,7 +10,7 @@ import path from 'node:path';
 import { type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { chromiumLaunchOptions, findChromium } from '../e2e/chromium';
-import { buildMockServer } from '../mock-server/server';
+import { buildMockServer, webAppOrigins } from '../mock-server/server';
 import { startWebHost } from './webHost';
 
 const ROOT = path.join(__dirname, '..');
@@ -156,7 +156,10 @@ function report(title: string, runs: Required<Marks>[]) {
 async function main() {
   if (!findChromium()) throw new Error('Needs Chromium on PATH (or CHROMIUM_PATH).');
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-bench-'));
-  const { app: api, failures } = await buildMockServer({ quiet: true });
+  const { app: api, failures } = await buildMockServer({
+    quiet: true,
+    webOrigins: webAppOrigins(WEB_PORT),
+  });
   let web: Awaited<ReturnType<typeof startWebHost>> | undefined;
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
