@@ -1,18 +1,76 @@
-// Serves the exported web app with the headers its database needs (cross-origin isolation for OPFS).
+// Serves the exported web app with the headers its database needs (cross-origin isolation for OPFS)
+// and a content policy that lets in only what the app's own pages and media use.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import Fastify from 'fastify';
+import Fastify, { type FastifyReply } from 'fastify';
 
-export async function startWebHost(distDir: string, port: number, host = '127.0.0.1') {
-  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+const DEFAULT_API_ORIGIN = 'http://127.0.0.1:4010';
+
+/**
+ * Pictures, media, requests and framed pages come from the API host and the product's https
+ * hosts; scripts only from this host (the database's WebAssembly included); styles are drawn
+ * inline by the interface kit.
+ */
+export function contentSecurityPolicy(apiOrigin: string): string {
+  const remote = `https: ${apiOrigin}`;
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${remote}`,
+    `media-src 'self' data: blob: ${remote}`,
+    "font-src 'self' data:",
+    `connect-src 'self' ${remote}`,
+    `frame-src ${remote}`,
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
+function originOf(address: string | undefined): string {
+  try {
+    return new URL(address ?? '').origin;
+  } catch {
+    return DEFAULT_API_ORIGIN;
+  }
+}
+
+export async function startWebHost(
+  distDir: string,
+  port: number,
+  host = '127.0.0.1',
+  apiOrigin = originOf(process.env.EXPO_PUBLIC_API_HOST),
+) {
+  const indexFile = path.join(distDir, 'index.html');
+  if (!fs.existsSync(indexFile)) {
     throw new Error(`No web build in ${distDir}: run "npm run build:web" first.`);
   }
-  const app = Fastify();
+  const policy = contentSecurityPolicy(apiOrigin);
+  const protect = (reply: FastifyReply) =>
+    reply.headers({
+      'Cross-Origin-Opener-Policy': 'same-origin',
+      'Cross-Origin-Embedder-Policy': 'credentialless',
+      'Content-Security-Policy': policy,
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'strict-origin-when-cross-origin',
+    });
+  const app = Fastify({
+    // An address that does not decode (such as "/%ZZ") is still a route of the app; these
+    // answers skip the hooks, so they carry the headers themselves.
+    frameworkErrors: (error, _request, frameworkReply) => {
+      const reply = frameworkReply as unknown as FastifyReply;
+      protect(reply);
+      if (error.code !== 'FST_ERR_BAD_URL') return reply.code(400).send(error.message);
+      return reply.type('text/html').send(fs.readFileSync(indexFile));
+    },
+  });
   app.addHook('onSend', async (_request, reply) => {
-    reply.header('Cross-Origin-Opener-Policy', 'same-origin');
-    reply.header('Cross-Origin-Embedder-Policy', 'credentialless');
+    protect(reply);
   });
   await app.register(fastifyStatic, { root: distDir, wildcard: true });
   // Client-side routes (deep links) load the app shell.

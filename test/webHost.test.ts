@@ -1,0 +1,36 @@
+/** @jest-environment node */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startWebHost } from '../scripts/webHost';
+
+let host: Awaited<ReturnType<typeof startWebHost>>;
+
+beforeAll(async () => {
+  const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-web-'));
+  fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+  fs.writeFileSync(path.join(dist, 'app.js'), 'void 0;');
+  host = await startWebHost(dist, 0, '127.0.0.1', 'http://127.0.0.1:4102');
+});
+afterAll(() => host.close());
+
+test.each([
+  ['the app', '/', 'text/html'],
+  ['a route of the app', '/playlist/P1', 'text/html'],
+  ['an address that does not decode', '/%ZZ', 'text/html'],
+  ['a script', '/app.js', 'javascript'],
+])('answers %s with its file and the protective headers', async (_, address, type) => {
+  const response = await host.inject({ url: address });
+  expect(response.statusCode).toBe(200);
+  expect(response.headers['content-type']).toContain(type);
+  expect(response.headers).toMatchObject({
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'strict-origin-when-cross-origin',
+    'cross-origin-opener-policy': 'same-origin',
+  });
+  const policy = String(response.headers['content-security-policy']);
+  expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
+  expect(policy).toContain("connect-src 'self' https: http://127.0.0.1:4102");
+  expect(policy).toContain("object-src 'none'");
+});
