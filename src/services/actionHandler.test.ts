@@ -558,6 +558,31 @@ it.each([
   expect(consoleError.mock.calls[0][0]).toMatch(/^Error handling action\[/);
 });
 
+describe('"external-browser" in the browser build', () => {
+  const PAGE = 'http://127.0.0.1:8102/rapture-challenge/accept-invite?code=7';
+  beforeEach(() => {
+    Object.defineProperty(globalThis, 'location', { value: new URL(PAGE), configurable: true });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(globalThis, 'location');
+  });
+
+  it.each([
+    ['the page itself', PAGE, false],
+    ['the page with another query', 'http://127.0.0.1:8102/rapture-challenge/accept-invite', false],
+    ['another page of the app', 'http://127.0.0.1:8102/explore', true],
+    [
+      'the same path elsewhere',
+      'https://www.corvane.example/rapture-challenge/accept-invite',
+      true,
+    ],
+  ])('given %s opens a new tab: %p', async (_, url, opens) => {
+    await run({ type: 'external-browser', payload: { url, action: CHAIN } });
+    expect((openInBrowser as jest.Mock).mock.calls.length > 0).toBe(opens);
+    expect(chainSpy).toHaveBeenCalled();
+  });
+});
+
 describe('the user web token and the tracking id on outgoing links', () => {
   const open = async (payload: Record<string, unknown>) => {
     await run({ type: 'external-browser', payload });

@@ -94,6 +94,10 @@ export const showDownloadsCase: ActionCase<'show-downloads'> = () => {
 export const externalBrowserCase: ActionCase<'external-browser'> = async (payload, { user }) => {
   const url = parseWebAddress(payload.url);
   if (!url) throw new Error('"external-browser" needs an http(s) address');
+  // In the browser build the page's own address would open the app again in a new tab, which
+  // would route the same link again, and again.
+  const page = globalThis.location;
+  if (page && url.origin === page.origin && url.pathname === page.pathname) return GOES_ON;
   const token = user.web_token;
   if (token && payload.useUserToken !== false && isProductWebPage(url.href)) {
     url.searchParams.append('user-token', token);
