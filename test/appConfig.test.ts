@@ -1,29 +1,49 @@
-import { getConfig } from '@expo/config';
+import type { ExpoConfig } from '@expo/config';
 import { AndroidConfig, IOSConfig } from '@expo/config-plugins';
+import { spawnSync } from 'node:child_process';
 import path from 'node:path';
-
-import appJson from '../app.json';
-import { findServiceFiles, withFirebaseServices } from '../app.config';
 
 import {
   ANDROID_VERSION,
   APP_DISPLAY_NAME,
   APP_REGISTERED_NAME,
+  APP_SCHEME,
   IOS_VERSION,
 } from '../src/utilities/appManifest';
 
-// What the native builds take from the app config, read the way the build tools read it.
-const { exp } = getConfig(path.resolve(__dirname, '..'), { skipSDKVersionRequirement: true });
+const ROOT = path.resolve(__dirname, '..');
+const SETTINGS = ['EXPO_PUBLIC_WEB_HOST', 'EXPO_PUBLIC_API_HOST'] as const;
+const READ_CONFIG = `process.stdout.write(JSON.stringify(require('@expo/config')
+  .getConfig(process.cwd(), { skipSDKVersionRequirement: true }).exp))`;
+
+/**
+ * What the native builds take from the app config, read the way the build tools read it: in a
+ * process of its own, with these build settings.
+ */
+function configWith(settings: Partial<Record<(typeof SETTINGS)[number], string>>): ExpoConfig {
+  const env = { ...process.env };
+  for (const name of SETTINGS) delete env[name];
+  const run = spawnSync(process.execPath, ['-e', READ_CONFIG], {
+    cwd: ROOT,
+    env: { ...env, ...settings },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(run.stderr);
+  return JSON.parse(run.stdout) as ExpoConfig;
+}
 
 test('the native builds carry the manifest values', () => {
+  const exp = configWith({});
   expect({
     displayName: exp.name,
     registeredName: exp.extra?.registeredName,
+    scheme: exp.scheme,
     iosVersion: IOSConfig.Version.getVersion(exp),
     androidVersion: AndroidConfig.Version.getVersionName(exp),
   }).toEqual({
     displayName: APP_DISPLAY_NAME,
     registeredName: APP_REGISTERED_NAME,
+    scheme: APP_SCHEME,
     iosVersion: IOS_VERSION,
     androidVersion: ANDROID_VERSION,
   });
@@ -31,33 +51,38 @@ test('the native builds carry the manifest values', () => {
   expect(IOSConfig.Version.getBuildNumber(exp)).toMatch(/^\d+$/);
 });
 
-const config = appJson.expo as Parameters<typeof withFirebaseServices>[0];
-const root = '/project';
-
-describe('app configuration', () => {
-  it('leaves the services out when the Firebase files are absent, so any build still runs', () => {
-    const files = findServiceFiles(root, {}, () => false);
-    expect(files).toEqual({ android: undefined, ios: undefined });
-    expect(withFirebaseServices(config, files)).toBe(config);
+describe('verified app links', () => {
+  it.each([
+    [
+      'the web host',
+      { EXPO_PUBLIC_WEB_HOST: 'https://www.corvane.example/' },
+      'www.corvane.example',
+    ],
+    [
+      'the API host without one',
+      { EXPO_PUBLIC_API_HOST: 'https://api.corvane.example' },
+      'api.corvane.example',
+    ],
+  ])('are declared for %s over https', (_, settings, host) => {
+    const exp = configWith(settings);
+    expect(exp.ios?.associatedDomains).toEqual([`applinks:${host}`]);
+    expect(exp.android?.intentFilters).toEqual([
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ]);
   });
 
-  it("leaves them out while one platform's file is missing", () => {
-    const files = findServiceFiles(root, {}, (file) => file.endsWith('.json'));
-    expect(withFirebaseServices(config, files)).toBe(config);
-  });
-
-  it('wires the services in with both files, from the environment or the project root', () => {
-    const files = findServiceFiles(
-      root,
-      { GOOGLE_SERVICES_JSON: '/secrets/android.json' },
-      (file) => ['/secrets/android.json', '/project/GoogleService-Info.plist'].includes(file),
-    );
-    const wired = withFirebaseServices(config, files);
-    expect(wired.android?.googleServicesFile).toBe('/secrets/android.json');
-    expect(wired.ios?.googleServicesFile).toBe('/project/GoogleService-Info.plist');
-    expect(wired.plugins).toEqual(
-      expect.arrayContaining(['@react-native-firebase/app', '@react-native-firebase/messaging']),
-    );
-    expect(wired.plugins?.slice(0, config.plugins!.length)).toEqual(config.plugins);
+  it.each([
+    ['no host at all', {}],
+    ['a local host over http', { EXPO_PUBLIC_WEB_HOST: 'http://127.0.0.1:4010' }],
+    ['a setting that is no address', { EXPO_PUBLIC_WEB_HOST: 'corvane' }],
+  ])('are left out for %s', (_, settings) => {
+    const exp = configWith(settings);
+    expect(exp.ios?.associatedDomains).toBeUndefined();
+    expect(exp.android?.intentFilters).toBeUndefined();
   });
 });

@@ -11,6 +11,7 @@ import {
   planDeepLink,
   routeDeepLink,
   SHARE_VIEW_DELAY_MS,
+  withWebHost,
 } from './routeDeepLink';
 
 jest.mock('./actionHandler', () => ({ actionHandler: jest.fn(async () => undefined) }));
@@ -19,6 +20,7 @@ jest.mock('../utilities/productWebPage', () => {
   const actual = jest.requireActual('../utilities/productWebPage');
   return {
     ...actual,
+    WEB_HOST: 'https://www.corvane.example',
     isProductWebPage: (address: string) =>
       actual.isProductWebPage(address, 'https://www.corvane.example'),
   };
@@ -120,6 +122,20 @@ describe('which links are followed', () => {
   });
 
   it.each([
+    ['corvane://playlist/P1', `${SITE}/playlist/P1`],
+    ['corvane:///explore?q=grace#top', `${SITE}/explore?q=grace#top`],
+    ['CORVANE://plus', `${SITE}/plus`],
+    ['corvane://', `${SITE}/`],
+    ['corvane://@elsewhere.example/x', `${SITE}/@elsewhere.example/x`],
+    ['https://elsewhere.example/playlist/P1', 'https://elsewhere.example/playlist/P1'],
+    ['othername://playlist/P1', 'othername://playlist/P1'],
+  ])('the app link %s is read as %s', (address, expected) => {
+    const url = withWebHost(address, SITE);
+    expect(url).toBe(expected);
+    if (url.startsWith(SITE)) expect(new URL(url).origin).toBe(SITE);
+  });
+
+  it.each([
     [
       'the first named parameter',
       { '+url': 'b', $canonical_url: 'a', '+non_branch_link': '' },
@@ -171,6 +187,11 @@ describe('following a link', () => {
     expect(expires).toBeLessThan(before + 3605);
     expect(store.getState().player.mode).toBe('minimized');
     expect(dispatched).toHaveBeenCalledWith(go('Corvane+', { screen: 'Corvane+ Screen' }).action);
+  });
+
+  it("opens the playlist of a link of the app's own scheme", async () => {
+    await routeDeepLink('corvane://playlist/mornings-p1');
+    expect(dispatched).toHaveBeenCalledWith(go('Playlist', { id: 'P1' }).action);
   });
 
   it('an empty tid stores nothing', async () => {

@@ -4,7 +4,8 @@ import { shareApi } from '../api/shareApi';
 import { RouteNames } from '../navigation/routeNames';
 import { isRecord, type MediaItem } from '../store/mediaItem';
 import { store } from '../store/store';
-import { isProductWebPage, parseWebAddress } from '../utilities/productWebPage';
+import { APP_SCHEME } from '../utilities/appManifest';
+import { isProductWebPage, parseWebAddress, WEB_HOST } from '../utilities/productWebPage';
 import { actionHandler } from './actionHandler';
 import { type Action, ActionTypes } from './actionTypes';
 import { minimizePlayer } from './playerControls';
@@ -32,6 +33,18 @@ export function linkUrlOf(params: unknown, uri: unknown): string | undefined {
     }
   }
   return typeof uri === 'string' && uri !== '' ? uri : undefined;
+}
+
+const SCHEME_PREFIX = new RegExp(`^${APP_SCHEME}:/*`, 'i');
+
+/**
+ * A link of the app's own scheme as the same path on the product's web host, so that it goes
+ * through the same host check as every other link; any other address as it is.
+ */
+export function withWebHost(address: string, webHost: string = WEB_HOST): string {
+  const trimmed = address.trim();
+  if (!SCHEME_PREFIX.test(trimmed)) return address;
+  return `${webHost}/${trimmed.replace(SCHEME_PREFIX, '')}`;
 }
 
 /**
@@ -197,7 +210,7 @@ export async function routeDeepLink(
   address: string,
   { ownOrigin, schedule = (run, ms) => setTimeout(run, ms) }: RouteDeepLinkOptions = {},
 ): Promise<void> {
-  const url = parseWebAddress(address);
+  const url = parseWebAddress(withWebHost(address));
   if (!url) {
     console.log('Deep link ignored: not a web address');
     return;
