@@ -94,7 +94,7 @@ export interface SectionDataRecord {
 }
 
 /** The media-item fields that a Downloads record carries after its own. */
-export interface MediaItemProperties {
+export type MediaItemProperties = {
   title?: string;
   subtitle?: string;
   description?: string;
@@ -119,10 +119,13 @@ export interface MediaItemProperties {
   downloadable?: boolean;
   isLive?: boolean;
   eventLabel?: string;
-}
+};
 
-export interface DownloadsRecord extends MediaItemProperties {
+// Type aliases, not interfaces: a stored record is handed on as the media item it holds.
+export type DownloadsRecord = MediaItemProperties & {
   id: string;
+  /** Every stored item comes from one that has its type. */
+  type: string;
   created_at: Date;
   updated_at?: Date;
   /** Empty when nothing is downloaded. */
@@ -134,7 +137,7 @@ export interface DownloadsRecord extends MediaItemProperties {
   download_percentage: number;
   mediaOspas: MediaOspaRecord[];
   userStats?: UserStatsRecord;
-}
+};
 
 export interface NotificationRecord {
   title?: string;

@@ -51,8 +51,8 @@ function addToTotal(userId: unknown, amount: number) {
   );
 }
 
-const storedRecord = (mediaId: string) =>
-  DownloadsModel.findById(mediaId, true) as MediaItem | undefined;
+const storedRecord = (mediaId: string): MediaItem | undefined =>
+  DownloadsModel.findById(mediaId, true);
 
 /**
  * The progress reporter: gives the progress slice and its actions (created, not bound), and,

@@ -26,7 +26,7 @@ function readPayload(payload: unknown): unknown {
 }
 
 const createdAt = (record: PushNotificationsRecord) => {
-  const time = new Date(record.created_at as unknown as string).getTime();
+  const time = new Date(record.created_at).getTime();
   return Number.isFinite(time) ? time : 0;
 };
 

@@ -71,8 +71,7 @@ export interface DownloadFields {
 
 type StoredDownload = MediaItem & Partial<DownloadFields>;
 
-const asStored = (record: DownloadsRecord | undefined) =>
-  record as unknown as StoredDownload | undefined;
+const asStored = (record: DownloadsRecord | undefined): StoredDownload | undefined => record;
 
 const RESET: DownloadFields = {
   local_path: '',
@@ -556,7 +555,7 @@ export async function continueFailedDownloads(): Promise<void> {
   }
 }
 
-const asStoredList = (records: DownloadsRecord[]) => records as unknown as StoredDownload[];
+const asStoredList = (records: DownloadsRecord[]): StoredDownload[] => records;
 
 export const downloadService = {
   download,

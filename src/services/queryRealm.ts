@@ -41,7 +41,7 @@ export async function queryRealm(
       true,
     );
     if (fresh.length > 0) {
-      collected.push(fresh[0] as unknown as MediaItem);
+      collected.push(fresh[0]);
       continue;
     }
     const reply = await fetchMediaItem(id);
@@ -57,9 +57,7 @@ export async function queryRealm(
     const first = reply.items[0];
     if (!isRecord(first) || first.type !== 'reel') continue;
     try {
-      collected.push(
-        (await DownloadsModel.create(withoutDownloadFields(first))) as unknown as MediaItem,
-      );
+      collected.push(await DownloadsModel.create(withoutDownloadFields(first)));
     } catch (error) {
       throw new Error(`Error adding reel item to Downloads: \n ${describeFailure(error)}`);
     }

@@ -4,7 +4,7 @@ import { initDatabase } from '../database/database';
 import { DownloadsModel } from '../database/models/DownloadsModel';
 import { SettingsModel } from '../database/models/SettingsModel';
 import { readAllUsersNow } from '../database/models/UserModel';
-import type { DownloadsRecord, UserRecord } from '../database/schemas';
+import type { UserRecord } from '../database/schemas';
 import { getCurrentCastSession } from '../platform/cast';
 import type { MediaItem } from '../store/mediaItem';
 import { setIsFirstRunAfterAppUpdate } from '../store/slices/appSettingsSlice';
@@ -145,9 +145,8 @@ export async function checkCurrentCastSession(dispatch: AppDispatch): Promise<vo
     const status = await session.getMediaStatus();
     const contentId = status?.mediaInfo?.contentId;
     if (!contentId) return;
-    const record = DownloadsModel.findById(String(contentId), true) as DownloadsRecord | undefined;
-    if (!record) return;
-    const item = record as unknown as MediaItem;
+    const item: MediaItem | undefined = DownloadsModel.findById(String(contentId), true);
+    if (!item) return;
     dispatch(setActiveMediaItem(item));
     registerMediaItem({ item, itemsRow: [] });
   } catch (error) {

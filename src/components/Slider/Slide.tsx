@@ -129,7 +129,7 @@ function SlideView({
     let live = true;
     DownloadsModel.where('id == $0 AND updated_at >= $1', [id, daysAgo(REEL_FRESHNESS_DAYS)], true)
       .then((found) => {
-        const record = found[0] as unknown as MediaItem | undefined;
+        const record: MediaItem | undefined = found[0];
         if (!live || !record) return;
         setReel(record);
         refreshCounts(record);

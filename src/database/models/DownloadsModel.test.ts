@@ -190,10 +190,12 @@ describe('reads', () => {
     expect(Array.isArray(copies)).toBe(true);
   });
 
-  it('where with a query that cannot be read rejects with a text naming kind and query', async () => {
+  it('where with a query that cannot be read rejects naming kind and query', async () => {
     const failure = await DownloadsModel.where('status === $0', ['complete']).catch((e) => e);
-    expect(typeof failure).toBe('string');
-    expect(failure).toMatch(/^\[Downloads\]\[where\]\[query: "status === \$0"\]: QueryError: /);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure.message).toMatch(
+      /^\[Downloads\]\[where\]\[query: "status === \$0"\]: QueryError: /,
+    );
   });
 
   it('findById gives a live record, a copy with serialize, and nothing for a missing id', () => {
@@ -243,8 +245,8 @@ describe('before the database can open', () => {
     await expect(DownloadsModel.updateColumn('status', 'x', 'A1')).rejects.toBe(locked);
     expect(error).toHaveBeenLastCalledWith('Error updating Downloads', 'status', 'x', 'A1');
     await expect(DownloadsModel.all()).rejects.toThrow(new Error('Error: credential store locked'));
-    await expect(DownloadsModel.where('id == $0', ['A1'])).rejects.toBe(
-      '[Downloads][where][query: "id == $0"]: Error: credential store locked',
+    await expect(DownloadsModel.where('id == $0', ['A1'])).rejects.toThrow(
+      new Error('[Downloads][where][query: "id == $0"]: Error: credential store locked'),
     );
     await expect(DownloadsModel.destroy({ id: 'A1' })).rejects.toBe(false);
     await expect(DownloadsModel.find('id', 'A1')).rejects.toBe(locked);

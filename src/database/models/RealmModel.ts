@@ -120,7 +120,7 @@ export class RealmModel<T extends { id: string; created_at: Date }, I = RecordIn
 
   /**
    * The records that match the query ($0, $1, … take `args`): detached copies with serialize,
-   * else the live collection. Rejects with a text naming the kind and the query.
+   * else the live collection. Rejects with an error whose message names the kind and the query.
    */
   where(query: string, args: readonly unknown[] | undefined, serialize: true): Promise<T[]>;
   where(query: string, args?: readonly unknown[], serialize?: false): Promise<Results<T>>;
@@ -136,14 +136,14 @@ export class RealmModel<T extends { id: string; created_at: Date }, I = RecordIn
       await initDatabase();
     } catch (error) {
       console.error(failure(error));
-      throw failure(error);
+      throw new Error(failure(error));
     }
     try {
       const list = Array.isArray(args) ? args : [args];
       const results = realm.objects<T>(this.modelName).filtered(query, ...list);
       return serialize ? convertRealmArray<T>(results) : results;
     } catch (error) {
-      throw failure(error);
+      throw new Error(failure(error));
     }
   }
 

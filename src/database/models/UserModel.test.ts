@@ -139,8 +139,8 @@ describe('log lines', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     keychainForTests.failNext(new Error('locked'), new Error('locked'));
     await expect(UserModel.updateColumn('app_token', 'secret-token', '1001')).rejects.toThrow();
-    await expect(UserModel.destroy(account({ app_token: 'secret-token' }))).rejects.toBe(
-      'Error deleting item.',
+    await expect(UserModel.destroy(account({ app_token: 'secret-token' }))).rejects.toThrow(
+      new Error('Error deleting item.'),
     );
     expect(JSON.stringify(error.mock.calls)).not.toContain('secret-token');
     expect(error).toHaveBeenCalledWith('Error updating User', 'app_token', '[hidden]', '1001');

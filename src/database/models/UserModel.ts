@@ -96,7 +96,7 @@ class Users {
       await initDatabase();
     } catch {
       console.error(`Error updating ${KIND}`, withoutSecrets(user));
-      throw 'Error deleting item.';
+      throw new Error('Error deleting item.');
     }
     return realm.write(() => {
       const user_id = user?.user_id;

@@ -48,16 +48,11 @@ export const standardMediaCase: ActionCase<'standard-media'> = async (payload) =
   return GOES_ON;
 };
 
-interface StoredScreen {
-  data?: unknown;
-}
-
 /** The first reels row of the cached home screen, or nothing. */
 async function homeReels(): Promise<MediaItem[] | undefined> {
   try {
-    const records = (await ScreenModel.where('screen_id == $0', [RouteNames.HomeScreen], true)) as
-      StoredScreen[] | undefined;
-    const data = records?.[0]?.data;
+    const records = await ScreenModel.where('screen_id == $0', [RouteNames.HomeScreen], true);
+    const data: unknown = records?.[0]?.data;
     const sections: unknown = typeof data === 'string' ? JSON.parse(data) : undefined;
     if (!Array.isArray(sections)) return undefined;
     const row = sections.find((section) => isRecord(section) && section.type === 'reels-row');
@@ -99,7 +94,7 @@ export const reelCase: ActionCase<'reel'> = (payload) => {
 export const downloadCase: ActionCase<'download'> = async (payload) => {
   if (!payload.downloadable) return GOES_ON;
   const item = requireItem(payload, ActionTypes.download);
-  const record = DownloadsModel.findById(String(item.id), true) as { status?: unknown } | undefined;
+  const record = DownloadsModel.findById(String(item.id), true);
   if (record?.status === 'complete') {
     navigate(RouteNames.Downloads);
     return GOES_ON;

@@ -23,9 +23,7 @@ export const markAllAsReadCase: ActionCase<'mark-all-as-read'> = (payload, { dis
     for (const id of ids) setStatus(id, status || 'read');
   } else if (status === 'read') {
     detached(async () => {
-      const unread = (await PushNotificationsModel.where('status == $0', ['unread'], true)) as {
-        id: string;
-      }[];
+      const unread = await PushNotificationsModel.where('status == $0', ['unread'], true);
       for (const record of unread) setStatus(record.id, 'read');
     }, 'markAllAsRead');
   }

@@ -24,7 +24,7 @@ function detached(step: () => unknown, name: string) {
 function storedRecord(item: MediaItem | undefined): MediaItem | undefined {
   if (!item || item.id === undefined || item.id === null) return undefined;
   try {
-    return (DownloadsModel.findById(String(item.id), true) as MediaItem | undefined) ?? undefined;
+    return DownloadsModel.findById(String(item.id), true);
   } catch (error) {
     console.warn('Error in function [findById]:', error);
     return undefined;
