@@ -14,15 +14,18 @@ import { initDatabase } from '../../database/database';
 import { SettingsModel } from '../../database/models/SettingsModel';
 import { RouteNames } from '../../navigation/routeNames';
 import { type AlertButton, showAlert } from '../../platform/alert';
+import { openInBrowser } from '../../platform/browser';
 import { biometricKeyService } from '../../platform/biometrics';
 import { credentialStore, CREDENTIALS_SERVICE } from '../../platform/secureStore';
 import { ActionTypes } from '../../services/actionTypes';
+import { WEB_HOST } from '../../utilities/productWebPage';
 import { setState } from '../../store/slices/appSettingsSlice';
 import { setPushToken } from '../../store/slices/userSlice';
 import { LoginScreen, type LoginParams } from '.';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../components/AppToast/showInfoToast', () => ({ showInfoToast: jest.fn() }));
+jest.mock('../../platform/browser', () => ({ openInBrowser: jest.fn(async () => undefined) }));
 
 const api = setUpApiHarness();
 const PASSWORD = 'Password1';
@@ -31,11 +34,15 @@ const LOGIN_PATH = '/cvplus/login';
 function Before() {
   return <Text>before</Text>;
 }
+function Signup() {
+  return <Text>sign-up</Text>;
+}
 const Inner = createStackNavigator();
 function SignInStack() {
   return (
     <Inner.Navigator screenOptions={{ headerShown: false }}>
       <Inner.Screen name={RouteNames.Login} component={LoginScreen} />
+      <Inner.Screen name={RouteNames.Signup} component={Signup} />
     </Inner.Navigator>
   );
 }
@@ -224,6 +231,49 @@ describe('the form', () => {
     }
     expect(currentRoute(view)).toBe(RouteNames.Login);
     expect(screen.getByTestId('login-email-field').props.value).toBe(SAMPLE_USER.email_address);
+  });
+});
+
+describe('the links', () => {
+  it.each([
+    ['', ''],
+    ['ü@example.com', 'w7xAZXhhbXBsZS5jb20%3D'],
+    [' a+b@example.com', 'IGErYkBleGFtcGxlLmNvbQ%3D%3D'],
+  ])('"Forgot Password?" with %j opens the page for that address', async (email, query) => {
+    await openLogin();
+    if (email) await fireEvent.changeText(screen.getByTestId('login-email-field'), email);
+    await fireEvent.press(screen.getByTestId('login-forgot-password'));
+    expect(openInBrowser).toHaveBeenLastCalledWith(`${WEB_HOST}/forgot-password?email=${query}`);
+  });
+
+  it('"Forgot Password?" says so when the browser cannot open', async () => {
+    jest.mocked(openInBrowser).mockRejectedValueOnce(new Error('no browser'));
+    await openLogin();
+    await fireEvent.press(screen.getByTestId('login-forgot-password'));
+    await waitFor(() => expect(alertTitles()).toEqual(['Sorry, something went wrong.']));
+  });
+
+  it('"Sign Up" takes the screen\'s place with only its callback', async () => {
+    const action = callbackAction(jest.fn());
+    const view = await openLogin({ callbackAction: action, email: SAMPLE_USER.email_address });
+    await fireEvent.press(screen.getByTestId('login-sign-up'));
+    await screen.findByText('sign-up');
+    const inner = view.navigation.current?.getRootState().routes[1].state;
+    expect(inner?.routes.map((route) => [route.name, route.params])).toEqual([
+      [RouteNames.Signup, { callbackAction: action }],
+    ]);
+  });
+
+  it('the back button closes the modal; a second "Continue" during a sign-in sends nothing', async () => {
+    await api.server.fail({ path: LOGIN_PATH, delayMs: 300, times: 1 });
+    const view = await openLogin();
+    await fill(SAMPLE_USER.email_address, 'Wrong-password');
+    await pressContinue();
+    await pressContinue();
+    await waitFor(() => expect(fieldError('password')).toBe('Please enter a valid password.'));
+    expect(await loginRequests()).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('login-back'));
+    await waitFor(() => expect(currentRoute(view)).toBe('Before'));
   });
 });
 
