@@ -258,7 +258,7 @@ describe('the links', () => {
     const view = await openLogin({ callbackAction: action, email: SAMPLE_USER.email_address });
     await fireEvent.press(screen.getByTestId('login-sign-up'));
     await screen.findByText('sign-up');
-    const inner = view.navigation.current?.getRootState().routes[1].state;
+    const inner = view.navigation.current?.getRootState()?.routes[1]?.state;
     expect(inner?.routes.map((route) => [route.name, route.params])).toEqual([
       [RouteNames.Signup, { callbackAction: action }],
     ]);
