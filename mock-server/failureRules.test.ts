@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { testClient, type TestClient } from './content/testClient';
+import { testClient, type TestClient } from './testClient';
 import type { FailureRule } from './types';
 
 let client: TestClient;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { isServedFile, testClient, type TestClient } from '../content/testClient';
+import { isServedFile, testClient, type TestClient } from '../testClient';
 
 let client: TestClient;
 

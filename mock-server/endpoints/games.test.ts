@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { SAMPLE_TOKEN, testClient, type TestClient } from '../content/testClient';
+import { SAMPLE_TOKEN, testClient, type TestClient } from '../testClient';
 
 let client: TestClient;
 

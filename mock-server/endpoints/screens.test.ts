@@ -8,7 +8,7 @@ import {
   testClient,
   type Reply,
   type TestClient,
-} from '../content/testClient';
+} from '../testClient';
 
 const MEDIA_TYPES = [
   'audio',

@@ -14,8 +14,11 @@ import { useAppSelector } from '../../hooks/storeHooks';
 import { DEFAULT_TAB_BAR_HEIGHT } from '../../utilities/constants';
 import { getHeight } from '../../utilities/device';
 
-/** The mini player height as the seek bar reads it from here (the strip itself is 80). */
-export const MINI_PLAYER_HEIGHT = 60;
+/**
+ * The mini player height the seek bar's knob fades over. Not the strip's own height
+ * (`MINI_PLAYER_HEIGHT`, 80), hence a name of its own.
+ */
+export const TAB_BUTTON_MINI_PLAYER_HEIGHT = 60;
 
 const SINK = 240;
 const FADE_MS = 250;

@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { buildMockServer, type MockServer } from '../server';
+import { buildMockServer, type MockServer } from './server';
 
 export const APP_REQUEST_HEADERS = {
   accept: '*/*',
@@ -60,7 +60,7 @@ export async function testClient(): Promise<TestClient> {
   };
 }
 
-const PUBLIC_DIR = path.join(__dirname, '..', 'public');
+const PUBLIC_DIR = path.join(__dirname, 'public');
 
 /** Every text in a reply that is an address on the server at `origin`. */
 export function serverAddresses(value: unknown, origin: string, found: string[] = []): string[] {
