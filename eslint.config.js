@@ -14,6 +14,7 @@ module.exports = defineConfig([
       'coverage/*',
       'test-results/*',
       'e2e/artifacts/*',
+      'e2e/build/*',
     ],
   },
   {

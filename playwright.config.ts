@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import { defineConfig } from '@playwright/test';
 
 import { chromiumLaunchOptions } from './e2e/chromium';
@@ -6,7 +8,7 @@ const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8091);
 const API_PORT = Number(process.env.E2E_API_PORT ?? 4010);
 
 export default defineConfig({
-  testDir: './e2e',
+  testDir: './e2e/journeys',
   testMatch: '**/*.e2e.ts',
   outputDir: './e2e/artifacts',
   timeout: 60_000,
@@ -23,6 +25,10 @@ export default defineConfig({
     url: `http://127.0.0.1:${API_PORT}/__control/health`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { WEB_PORT: String(WEB_PORT), MOCK_SERVER_PORT: String(API_PORT) },
+    env: {
+      WEB_PORT: String(WEB_PORT),
+      MOCK_SERVER_PORT: String(API_PORT),
+      WEB_DIST: process.env.E2E_BUILD_DIR ?? path.join(__dirname, 'e2e', 'build'),
+    },
   },
 });

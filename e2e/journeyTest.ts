@@ -1,6 +1,6 @@
 // The journeys' test function: every journey starts against a reset local server and fails on any
 // uncaught error or console error the page shows, whatever its own checks found.
-import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { resetServer } from './control';
 
@@ -55,3 +55,70 @@ export const homeSections = (page: Page) =>
 
 /** A notice on screen with exactly this text. */
 export const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+/** The route in front, and its params, as the navigation's test strip shows them. */
+export const focusedRoute = (page: Page) => page.getByTestId('focused-route-name');
+export const focusedParams = (page: Page) => page.getByTestId('focused-route-params');
+
+export const searchField = (page: Page) => page.getByPlaceholder('Search video, audio, playlists');
+
+/** Opens the app and waits for Home to draw its rows from the server. */
+export async function startOnHome(page: Page, path = '/') {
+  await page.goto(path);
+  await expect(homeSections(page).getByTestId('media-row').first()).toBeVisible({
+    timeout: 20_000,
+  });
+}
+
+/** Resolves after two frames: whatever the last drawing set off (effects, storing) has run. */
+export const afterTwoFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+
+/**
+ * Scrolls the list under the middle of the page with the wheel until `block` is drawn (lists draw
+ * only what is near the screen), then brings it to the middle of the screen.
+ */
+export async function reach(page: Page, block: Locator, step = 500) {
+  const { width, height } = page.viewportSize() ?? PHONE;
+  await page.mouse.move(width / 2, height / 2);
+  await expect(async () => {
+    if ((await block.count()) === 0) await page.mouse.wheel(0, step);
+    await expect(block.first()).toBeAttached({ timeout: 300 });
+  }).toPass({ timeout: 30_000, intervals: [0] });
+  await block.first().evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await expect(block.first()).toBeInViewport();
+}
+
+/** Waits until the element stops moving: its box is the same two frames apart. */
+export async function untilStill(page: Page, locator: Locator) {
+  await expect
+    .poll(async () => {
+      const before = await locator.boundingBox();
+      await afterTwoFrames(page);
+      const after = await locator.boundingBox();
+      return before !== null && JSON.stringify(before) === JSON.stringify(after);
+    })
+    .toBe(true);
+}
+
+/** Every picture inside the locator that is on screen has loaded. */
+export const untilPicturesLoaded = (locator: Locator) =>
+  expect
+    .poll(() =>
+      locator.evaluate((root) =>
+        [...root.querySelectorAll('img')]
+          .filter((img) => {
+            const box = img.getBoundingClientRect();
+            return (
+              box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight
+            );
+          })
+          .every((img) => img.complete && img.naturalWidth > 0),
+      ),
+    )
+    .toBe(true);

@@ -11,7 +11,8 @@ async function main() {
   // The build's API host when one is set, else this local server.
   const apiOrigin = new URL(process.env.EXPO_PUBLIC_API_HOST || `http://127.0.0.1:${apiPort}`)
     .origin;
-  await startWebHost(path.join(__dirname, '..', 'dist'), webPort, '127.0.0.1', apiOrigin);
+  const distDir = process.env.WEB_DIST ?? path.join(__dirname, '..', 'dist');
+  await startWebHost(distDir, webPort, '127.0.0.1', apiOrigin);
   console.log(`Local API server on http://127.0.0.1:${apiPort}`);
   console.log(`Corvane web app: open http://127.0.0.1:${webPort}/`);
 }

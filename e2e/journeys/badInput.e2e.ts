@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { failOnServer } from '../control';
 import {
+  afterTwoFrames,
   expect,
   homeSections,
   PHONE,
@@ -28,14 +29,6 @@ const NETWORK_NOTICES = [
 type Reply = { success: boolean; items: Record<string, unknown>[] };
 
 const homeRows = (page: Page) => homeSections(page).getByTestId('media-row');
-
-const afterTwoFrames = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-      ),
-  );
 
 const homeReply = (page: Page) =>
   page.waitForResponse((response) => new URL(response.url()).pathname === HOME_PATH);

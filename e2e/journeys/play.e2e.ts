@@ -1,7 +1,18 @@
 import type { Page } from '@playwright/test';
 
 import { serverRequests } from '../control';
-import { expect, homeSections, PHONE, selectedTab, snapshot, tab, test } from '../journeyTest';
+import {
+  expect,
+  focusedParams,
+  focusedRoute,
+  homeSections,
+  PHONE,
+  selectedTab,
+  snapshot,
+  startOnHome,
+  tab,
+  test,
+} from '../journeyTest';
 
 // The typical request of a listener, up to the player: a tap on a programme, its info sheet, and
 // the play request that fills the queue and opens the player.
@@ -18,16 +29,7 @@ const player = (page: Page) =>
   });
 const queueHead = async (page: Page) => (await player(page)).queue[0]?.id;
 
-const focusedRoute = (page: Page) => page.getByTestId('focused-route-name');
-const focusedParams = (page: Page) => page.getByTestId('focused-route-params');
 const openPlayer = (page: Page) => page.getByTestId('media-player');
-
-async function startOnHome(page: Page, path = '/') {
-  await page.goto(path);
-  await expect(homeSections(page).getByTestId('media-row').first()).toBeVisible({
-    timeout: 20_000,
-  });
-}
 
 test('a programme tile opens its info sheet, and so does a link to it', async ({
   page,

@@ -1,24 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { resetServer } from './control';
+import { expect, reach, snapshot, test, untilPicturesLoaded } from '../journeyTest';
 
 test.use({ viewport: { width: 412, height: 915 } });
-test.beforeEach(() => resetServer());
-
-type Block = ReturnType<Page['getByTestId']>;
-
-/**
- * Scrolls the screen's list down until the block is drawn (the list draws only what is near
- * the screen), then brings it wholly into view: a reels row counts as seen only then.
- */
-async function reach(page: Page, block: Block) {
-  await page.mouse.move(200, 450);
-  for (let step = 0; step < 30 && (await block.count()) === 0; step += 1) {
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(200);
-  }
-  await block.first().evaluate((element) => element.scrollIntoView({ block: 'center' }));
-}
 
 const pictureWidth = (page: Page, tile: string) =>
   page
@@ -31,8 +15,6 @@ const pictureWidth = (page: Page, tile: string) =>
 test('home shows rows of tiles: a strip, rankings, posters, a grid, a list and a reel preview', async ({
   page,
 }, testInfo) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
 
   // The reels row: tall rounded tiles; the first one wholly in view plays its silent preview.
@@ -68,8 +50,8 @@ test('home shows rows of tiles: a strip, rankings, posters, a grid, a list and a
   // The picture: the reels row at the top, the ranked row and the series posters under it.
   await reels.evaluate((element) => element.scrollIntoView({ block: 'start' }));
   await expect(preview).toHaveCount(1);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: testInfo.outputPath('tiles.png') });
+  await untilPicturesLoaded(top);
+  await snapshot(page, testInfo, 'tiles');
 
   // Watched progress from the server in a row that shows it: 35 % of "Living Hope".
   const morning = page.getByTestId('media-row').filter({ hasText: /^Morning Hour/ });
@@ -83,14 +65,12 @@ test('home shows rows of tiles: a strip, rankings, posters, a grid, a list and a
   const right = await read.getByTestId('tile-AR401').boundingBox();
   expect(left?.width).toBeCloseTo((412 - 50 - 8) / 2, 0);
   expect(right?.x).toBeCloseTo((left?.x ?? 0) + (left?.width ?? 0) + 8, 0);
-  expect(read.getByTestId('row-options-button')).toHaveCount(0);
+  await expect(read.getByTestId('row-options-button')).toHaveCount(0);
 
   // The list: each tile beside its title and subtitle line.
   const evening = page.getByTestId('media-row').filter({ hasText: /^Evening Hour/ });
   await reach(page, evening);
   await expect(evening.getByText('Grace Abounding')).toBeVisible();
   await expect(evening.getByTestId('tile-A112')).toHaveCSS('height', '90px');
-  await page.screenshot({ path: testInfo.outputPath('tiles-more.png') });
-
-  expect(errors).toEqual([]);
+  await snapshot(page, testInfo, 'tiles-more');
 });

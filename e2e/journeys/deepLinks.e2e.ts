@@ -1,18 +1,19 @@
-import { expect, type Page, test } from '@playwright/test';
-
-import { resetServer, serverRequests } from './control';
+import { serverRequests } from '../control';
+import {
+  expect,
+  focusedParams,
+  focusedRoute,
+  searchField,
+  selectedTab,
+  snapshot,
+  test,
+} from '../journeyTest';
 
 test.use({ viewport: { width: 412, height: 915 } });
-test.beforeEach(() => resetServer());
-
-const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
-const searchField = (page: Page) => page.getByPlaceholder('Search video, audio, playlists');
 
 test('the page address of an explore link opens Explore searching for its text', async ({
   page,
 }, testInfo) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/explore?q=proverbs&tid=mail-7');
 
   await expect(selectedTab(page)).toContainText('Explore', { timeout: 15_000 });
@@ -27,18 +28,15 @@ test('the page address of an explore link opens Explore searching for its text',
   }));
   expect(stored.tid).toBe('mail-7');
   expect(stored.expires).toBeGreaterThan(Date.now() / 1000 + 3500);
-  await page.screenshot({ path: testInfo.outputPath('explore-link.png') });
-  expect(errors).toEqual([]);
+  await snapshot(page, testInfo, 'explore-link');
 });
 
 test('a playlist link opens its playlist, and a later in-page address is followed too', async ({
   page,
 }) => {
   await page.goto('/playlist/summer-sermons-ab12');
-  await expect(page.getByTestId('focused-route-name')).toHaveText('Playlist', {
-    timeout: 15_000,
-  });
-  await expect(page.getByTestId('focused-route-params')).toContainText('"id": "AB12"');
+  await expect(focusedRoute(page)).toHaveText('Playlist', { timeout: 15_000 });
+  await expect(focusedParams(page)).toContainText('"id": "AB12"');
   await expect(selectedTab(page)).toContainText('Home');
 
   await page.evaluate(() => {
@@ -52,5 +50,5 @@ test('a playlist link opens its playlist, and a later in-page address is followe
 test('an unknown path brings the app to Home', async ({ page }) => {
   await page.goto('/no-such-page/at-all');
   await expect(selectedTab(page)).toContainText('Home', { timeout: 15_000 });
-  await expect(page.getByTestId('focused-route-name')).toHaveCount(0);
+  await expect(focusedRoute(page)).toHaveCount(0);
 });

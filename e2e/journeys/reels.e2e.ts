@@ -1,12 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { resetServer, serverRequests } from './control';
-
-const PHONE = { width: 390, height: 844 };
+import { serverRequests } from '../control';
+import { expect, PHONE, snapshot, test } from '../journeyTest';
 
 test.use({ viewport: PHONE, hasTouch: true });
-
-test.beforeEach(() => resetServer());
 
 /** The clip element of a reel: whether it plays, and where it stands. */
 const clip = (page: Page, id: string) =>
@@ -36,14 +33,12 @@ const focusedTitle = (page: Page, id: string) => page.getByTestId(`reel-title-${
 test('the viewer opens from the Shorts row, plays the reel, and pages through two more', async ({
   page,
 }, testInfo) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
 
   const row = page.getByTestId('reels-row').first();
   await row.scrollIntoViewIfNeeded();
   await expect(row).toContainText('Shorts');
-  await page.screenshot({ path: testInfo.outputPath('reels-row.png') });
+  await snapshot(page, testInfo, 'reels-row');
   await row.getByTestId('tile-R310').click();
 
   await expect(page.getByTestId('reels-screen')).toBeVisible();
@@ -55,27 +50,25 @@ test('the viewer opens from the Shorts row, plays the reel, and pages through tw
   expect((await clip(page, 'R310')).paused).toBe(false);
   // The neighbour below has loaded its clip and waits, paused.
   expect((await clip(page, 'R311')).paused).toBe(true);
-  await page.screenshot({ path: testInfo.outputPath('reel-1.png') });
+  await snapshot(page, testInfo, 'reel-1');
 
   await swipeUp(page);
   await expect(focusedTitle(page, 'R311')).toHaveText('A Proverb a Day');
   await expect.poll(async () => (await clip(page, 'R311')).paused).toBe(false);
   expect((await clip(page, 'R310')).paused).toBe(true);
-  await page.screenshot({ path: testInfo.outputPath('reel-2.png') });
+  await snapshot(page, testInfo, 'reel-2');
 
   await swipeUp(page);
   await expect(focusedTitle(page, 'R312')).toHaveText('Prayer Before Work');
   await expect.poll(async () => (await clip(page, 'R312')).paused).toBe(false);
   await expect(focusedTitle(page, 'R311')).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('reel-3.png') });
+  await snapshot(page, testInfo, 'reel-3');
 
   // A visitor's like asks for a sign-in and sends nothing.
   await page.getByTestId('reel-slide-R312').getByTestId('reel-like').click();
   await expect(page.getByText('You must be logged in to like a reel.')).toBeVisible();
   expect(await serverRequests('/cvplus/media/R312/user-like')).toEqual([]);
-  await page.screenshot({ path: testInfo.outputPath('reel-sign-in.png') });
-
-  expect(errors).toEqual([]);
+  await snapshot(page, testInfo, 'reel-sign-in');
 });
 
 test('the seek bar shows the target time while dragged and the clip goes on from it', async ({
@@ -99,10 +92,10 @@ test('the seek bar shows the target time while dragged and the clip goes on from
   await page.mouse.move(startX + 60, y, { steps: 4 });
   await page.mouse.move(PHONE.width * 0.8, y, { steps: 6 });
   await expect(page.getByTestId('reels-progress-time-R310')).toHaveText(/^00:0\d\/00:05$/);
-  expect((await clip(page, 'R310')).paused).toBe(true);
-  await page.screenshot({ path: testInfo.outputPath('reel-seeking.png') });
+  await expect.poll(async () => (await clip(page, 'R310')).paused).toBe(true);
+  await snapshot(page, testInfo, 'reel-seeking');
   await page.mouse.up();
 
   await expect.poll(async () => (await clip(page, 'R310')).paused).toBe(false);
-  expect((await clip(page, 'R310')).time).toBeGreaterThan(3.5);
+  await expect.poll(async () => (await clip(page, 'R310')).time).toBeGreaterThan(3.5);
 });

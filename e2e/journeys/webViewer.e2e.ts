@@ -1,15 +1,10 @@
-import { expect, test } from '@playwright/test';
-
-import { resetServer } from './control';
+import { expect, snapshot, test } from '../journeyTest';
 
 test.use({ viewport: { width: 412, height: 915 } });
-test.beforeEach(() => resetServer());
 
 test('a page opens in the viewer sheet, framed, with its footer, and closes again', async ({
   page,
 }, testInfo) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   // The about screen's "Our Story" button opens a page of another host in the viewer.
   await page.goto('/dms/about');
   await page.getByText('Our Story', { exact: true }).click();
@@ -29,10 +24,9 @@ test('a page opens in the viewer sheet, framed, with its footer, and closes agai
   // The sheet rises to nearly the whole screen, the page filling it above the footer.
   await expect.poll(async () => (await frame.boundingBox())?.y ?? 915).toBeLessThan(60);
   await expect(page.getByTestId('web-viewer-footer')).toBeInViewport();
-  await page.screenshot({ path: testInfo.outputPath('viewer.png') });
+  await snapshot(page, testInfo, 'viewer');
 
   await page.getByTestId('web-viewer-close').click();
   await expect(page.getByTestId('web-viewer')).toHaveCount(0);
   await expect(page.getByText('Our Story', { exact: true })).toBeVisible();
-  expect(errors).toEqual([]);
 });

@@ -1,6 +1,18 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { expect, PHONE, selectedTab, snapshot, tab, test } from './journeyTest';
+import {
+  afterTwoFrames,
+  expect,
+  focusedRoute,
+  PHONE,
+  reach,
+  selectedTab,
+  snapshot,
+  tab,
+  test,
+  untilPicturesLoaded,
+  untilStill,
+} from '../journeyTest';
 
 // The big blocks at the head of a screen (a programme, a carousel, a single item) and the
 // simple blocks under them, drawn from the local server's screens at phone size.
@@ -12,16 +24,6 @@ const box = async (locator: Locator) => {
   if (!found) throw new Error('not on screen');
   return found;
 };
-
-/** Brings a block that the list draws only near the screen into view. */
-async function reach(page: Page, block: Locator) {
-  await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
-  for (let step = 0; step < 30 && (await block.count()) === 0; step += 1) {
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
-  }
-  await block.first().evaluate((element) => element.scrollIntoView({ block: 'center' }));
-}
 
 /** The background video of a topper: muted, playing, and the picture gone once it plays. */
 async function expectPlayingBackground(topper: Locator) {
@@ -103,7 +105,7 @@ test('Corvane+ opens on a carousel at the top edge with page dots and its button
   );
   await expect(topper.getByText('Living Hope')).toBeInViewport();
   await expect(topper.getByText('Watch the Trailer')).toBeVisible();
-  await page.waitForTimeout(500);
+  await untilPicturesLoaded(topper);
   await snapshot(page, testInfo, 'plus-carousel-topper');
 
   // A swipe to the left brings the next slide and moves the orange dot.
@@ -115,9 +117,11 @@ test('Corvane+ opens on a carousel at the top edge with page dots and its button
   await page.mouse.up();
   await expect(topper.getByText('Psalms at Dawn')).toBeInViewport();
   await expect(dots.nth(1)).toHaveAttribute('data-testid', 'page-dot-in-view');
-  // Letting go after the swipe is no tap on the slide: nothing opened over the screen.
-  await page.waitForTimeout(300);
-  await expect(page.getByTestId('focused-route-name')).toHaveCount(0);
+  // Letting go after the swipe is no tap on the slide: once the slide has come to rest, nothing
+  // has opened over the screen.
+  await untilStill(page, topper.getByText('Psalms at Dawn'));
+  await afterTwoFrames(page);
+  await expect(focusedRoute(page)).toHaveCount(0);
   await snapshot(page, testInfo, 'plus-carousel-second-slide');
 
   // Further down: a picture across the content width and the menu with its unread count.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../journeyTest';
 
 // The web build keeps its database on the origin's private file system: a record written before
 // a reload is there after it.

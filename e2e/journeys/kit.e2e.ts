@@ -1,6 +1,11 @@
-import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, snapshot, test, untilStill } from '../journeyTest';
 
 test.use({ viewport: { width: 412, height: 915 } });
+
+/** A tap high on the page, on the dimmed backdrop above the sheet. */
+const tapBackdrop = (page: Page) => page.mouse.click(206, 150);
 
 test('the interface kit draws text, markup, icons, a field, a notice and a sheet', async ({
   page,
@@ -45,18 +50,31 @@ test('the interface kit draws text, markup, icons, a field, a notice and a sheet
   await expect(wifiOnly).toHaveAttribute('aria-checked', 'true');
   await wifiOnly.click();
   await expect(wifiOnly).toHaveAttribute('aria-checked', 'false');
-  await page.waitForTimeout(400); // the knob slides for 350 ms
-  await page.screenshot({ path: testInfo.outputPath('kit-page.png') });
+  await expect(page.getByTestId('kit-switch-knob')).toHaveCSS('left', '0px');
+  await snapshot(page, testInfo, 'kit-page');
 
   // A notice, then the sheet over the page.
   await page.getByText('Show a notice').click();
   await expect(page.getByText('You are not connected to the internet.')).toBeVisible();
   await page.getByText('Open the sheet').click();
   await expect(page.getByText('Add to playlist')).toBeVisible();
-  await page.waitForTimeout(600); // let the sheet finish rising for the picture
-  await page.screenshot({ path: testInfo.outputPath('kit.png') });
+  await untilStill(page, page.getByText('Add to playlist'));
+  await snapshot(page, testInfo, 'kit');
 
-  // A tap on the backdrop closes the sheet and the host leaves.
-  await page.mouse.click(206, 150);
+  // A tap on the backdrop closes the risen sheet and the host leaves.
+  await tapBackdrop(page);
   await expect(page.getByTestId('kit-sheet')).toHaveCount(0);
+});
+
+test('a tap on the backdrop while the sheet still rises closes it all the same', async ({
+  page,
+}) => {
+  await page.goto('/?kit');
+  await page.getByText('Open the sheet').click();
+  await expect(page.getByTestId('kit-sheet')).toBeVisible();
+  await tapBackdrop(page);
+  await expect(page.getByTestId('kit-sheet')).toHaveCount(0);
+  // The page under it answers again.
+  await page.getByText('Open the sheet').click();
+  await expect(page.getByText('Add to playlist')).toBeVisible();
 });
