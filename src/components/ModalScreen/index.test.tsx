@@ -7,9 +7,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { animatedStyleOf } from '../../../test/animatedStyle';
 import { ModalScreen, type ModalScreenProps, type SheetNavigation } from '.';
 
-// The package's mock sheet, made to slide away and report its close like the real one.
+// The package's mock sheet, made to behave like the real one where closing is concerned: it lays
+// itself out, then rises; a close before the layout is dropped, a close while rising is reported
+// only as a close, a close from the snap point as a change to -1 and a close.
 const MOCK_SLIDE_MS = 300;
 type MockOnChange = (index: number) => void;
+type MockOnAnimate = (fromIndex: number, toIndex: number) => void;
 const mockSheets: { props: Record<string, unknown>; closes: number }[] = [];
 jest.mock('@gorhom/bottom-sheet', () => {
   const actual = jest.requireActual('@gorhom/bottom-sheet/mock');
@@ -17,12 +20,38 @@ jest.mock('@gorhom/bottom-sheet', () => {
   const { View } = jest.requireActual('react-native');
   class MockBottomSheet extends Component<Record<string, unknown>> {
     record = { props: this.props, closes: 0 };
+    laidOut = false;
+    index = -1;
+    timers: ReturnType<typeof setTimeout>[] = [];
     componentDidMount() {
       mockSheets.push(this.record);
+      this.timers.push(
+        setTimeout(() => {
+          this.laidOut = true;
+          (this.props.onAnimate as MockOnAnimate)?.(-1, 0);
+          this.timers.push(
+            setTimeout(() => {
+              this.index = 0;
+              (this.props.onChange as MockOnChange)?.(0);
+            }, MOCK_SLIDE_MS),
+          );
+        }, 0),
+      );
     }
     close() {
       this.record.closes += 1;
-      setTimeout(() => (this.props.onChange as MockOnChange)?.(-1), MOCK_SLIDE_MS);
+      if (!this.laidOut) return;
+      this.timers.forEach(clearTimeout);
+      (this.props.onAnimate as MockOnAnimate)?.(this.index, -1);
+      const from = this.index;
+      // Left running past an unmount, as the real sheet's report may come late.
+      setTimeout(() => {
+        if (from !== -1) (this.props.onChange as MockOnChange)?.(-1);
+        (this.props.onClose as () => void)?.();
+      }, MOCK_SLIDE_MS);
+    }
+    componentWillUnmount() {
+      this.timers.forEach(clearTimeout);
     }
     render() {
       this.record.props = this.props;
@@ -154,16 +183,25 @@ describe('ModalScreen', () => {
     });
   });
 
-  it('closes on a backdrop tap, and leaves the route once the sheet reports it closed', async () => {
-    const navigation = fakeNavigation();
-    await render(<Host navigation={asNavigation(navigation)} />);
-    await fireEvent.press(screen.getByTestId('modal-screen-backdrop'));
-    expect(sheet().closes).toBe(1);
-    expect(navigation.goBack).not.toHaveBeenCalled();
-    await advance(MOCK_SLIDE_MS);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['before it has laid itself out', undefined],
+    ['while it still rises', 1],
+    ['after it has risen', MOCK_SLIDE_MS + 1],
+  ])(
+    'closes on a backdrop tap %s, and leaves the route once the sheet has closed',
+    async (_when, risingMs) => {
+      const navigation = fakeNavigation();
+      await render(<Host navigation={asNavigation(navigation)} />);
+      if (risingMs !== undefined) await advance(risingMs);
+      await fireEvent.press(screen.getByTestId('modal-screen-backdrop'));
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      await advance(MOCK_SLIDE_MS + 1);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      await advance(MOCK_SLIDE_MS + 1);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('leaves the route when a pan down closes the sheet', async () => {
     const navigation = fakeNavigation();
@@ -195,7 +233,7 @@ describe('ModalScreen', () => {
     await render(<Host />);
     await fireEvent.press(screen.getByTestId('modal-screen-backdrop'));
     await advance(MOCK_SLIDE_MS);
-    expect(sheet().closes).toBe(1);
+    expect(sheet().closes).toBeGreaterThan(0);
     expect(screen.getByText('sheet content')).toBeTruthy();
   });
 
@@ -227,6 +265,7 @@ describe('ModalScreen', () => {
     const ref = createRef<BottomSheet>();
     await render(<Host navigation={asNavigation(navigation)} bottomSheetRefAlt={ref} />);
     expect(ref.current).not.toBeNull();
+    await advance(1);
     await act(async () => ref.current?.close());
     await advance(MOCK_SLIDE_MS);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -252,6 +291,7 @@ describe('ModalScreen', () => {
     it('leaves the route at most once however many closes are reported', async () => {
       const navigation = fakeNavigation();
       await render(<Host navigation={asNavigation(navigation)} />);
+      await advance(1);
       await fireEvent.press(screen.getByTestId('modal-screen-backdrop'));
       pressBack(backHandlers);
       await fireEvent.press(screen.getByTestId('modal-screen-backdrop'));

@@ -46,8 +46,15 @@ export function ModalScreen({
   }, [opacity]);
   const fadeIn = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
+  // The sheet drops a close asked for before it has laid itself out; such a close is asked again
+  // as soon as the sheet starts to rise.
+  const closeAsked = useRef(false);
   const close = () => {
+    closeAsked.current = true;
     (bottomSheetRefAlt?.current ?? ownRef.current)?.close();
+  };
+  const onAnimate = (_fromIndex: number, toIndex: number) => {
+    if (closeAsked.current && toIndex !== -1) close();
   };
 
   // The route is left once per mount, and only while it is focused: a closed report that comes
@@ -86,6 +93,8 @@ export function ModalScreen({
     });
   }, [navigation, leaveRoute]);
 
+  // A close that interrupts the opening reports no change of index, only the close itself: both
+  // signals leave the route (once).
   const onChange = useCallback(
     (index: number) => {
       if (index === -1) leaveRoute();
@@ -120,6 +129,8 @@ export function ModalScreen({
         enableDynamicSizing={false}
         enablePanDownToClose
         onChange={onChange}
+        onClose={leaveRoute}
+        onAnimate={onAnimate}
         handleIndicatorStyle={styles.handle}
         backgroundStyle={styles.sheetBackground}
       >
