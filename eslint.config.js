@@ -29,4 +29,9 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*'],
     languageOptions: { globals: { ...globals.jest } },
   },
+  {
+    // Run by jest itself, outside the tests' sandbox.
+    files: ['test/**/*.js'],
+    languageOptions: { globals: { ...globals.node } },
+  },
 ]);

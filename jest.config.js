@@ -1,13 +1,8 @@
-// Each jest worker starts its own local server on base + worker id; a base per run keeps
-// concurrent runs on one machine apart. Workers inherit it through the environment.
-process.env.JEST_PORT_BASE ??= String(20000 + 100 * Math.floor(Math.random() * 400));
-
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/jestEnvironment.js',
   resolver: '<rootDir>/test/jestResolver.js',
-  setupFiles: ['<rootDir>/test/setupNetworking.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setupTests.js'],
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
