@@ -9,7 +9,7 @@ import { PushNotificationsModel } from '../database/models/PushNotificationsMode
 import { ScreenModel } from '../database/models/ScreenModel';
 import { UserModel } from '../database/models/UserModel';
 import { navigate, navigationRef } from '../navigation/navigationRef';
-import { decrementBadgeCount } from '../platform/localNotifications';
+import { setBadgeCount } from '../platform/localNotifications';
 import { openShareSheet } from '../platform/share';
 import { startTransfer } from '../platform/fileTransfer';
 import type { MediaItem } from '../store/mediaItem';
@@ -34,7 +34,7 @@ jest.mock('../navigation/navigationRef', () => ({
 }));
 jest.mock('../platform/share', () => ({ openShareSheet: jest.fn() }));
 jest.mock('../platform/localNotifications', () => ({
-  decrementBadgeCount: jest.fn(async () => {}),
+  setBadgeCount: jest.fn(async () => {}),
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/fileTransfer', () => ({
@@ -169,7 +169,7 @@ describe('"download"', () => {
 
 describe('notifications', () => {
   const notification = (id: string, status = 'unread') =>
-    PushNotificationsModel.create({ id, status, date: Date.now() });
+    PushNotificationsModel.create({ id, status, date: Math.round(Date.now() / 1000) });
   const status = (id: string) =>
     (PushNotificationsModel.findById(id, true) as { status?: string } | undefined)?.status;
 
@@ -211,10 +211,14 @@ describe('notifications', () => {
     expect([status('n1'), status('n2'), status('n3')]).toEqual(['unread', 'unread', 'unread']);
   });
 
-  it('"delete-notification" deletes each and lowers the badge once per deletion', async () => {
-    await actionHandler({ type: 'delete-notification', payload: { ids: ['n1', 'n3'] } });
-    await eventually(() => expect(decrementBadgeCount).toHaveBeenCalledTimes(2));
-    expect([status('n1'), status('n2'), status('n3')]).toEqual([undefined, 'unread', undefined]);
+  it('"delete-notification" deletes each, also a missing one alone, and sets the badge from the unread count', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await PushNotificationsModel.updateColumn('status', 'read', 'n3');
+    await actionHandler({ type: 'delete-notification', payload: { ids: ['gone', 'n3'] } });
+    // Deleting a read row leaves two unread: the badge stays at two.
+    await eventually(() => expect(setBadgeCount).toHaveBeenCalledWith(2));
+    expect([status('n1'), status('n2'), status('n3')]).toEqual(['unread', 'unread', undefined]);
+    error.mockRestore();
   });
 });
 

@@ -7,7 +7,7 @@ import { renderInStack } from '../../../test/renderWithProviders';
 import { initDatabase } from '../../database/database';
 import { PushNotificationsModel } from '../../database/models/PushNotificationsModel';
 import { showAlert } from '../../platform/alert';
-import { decrementBadgeCount } from '../../platform/localNotifications';
+import { setBadgeCount } from '../../platform/localNotifications';
 import { setMode } from '../../store/slices/playerSlice';
 import { store } from '../../store/store';
 import { NotificationsScreen } from './index';
@@ -21,7 +21,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/localNotifications', () => ({
   ...jest.requireActual('../../platform/localNotifications'),
-  decrementBadgeCount: jest.fn(async () => undefined),
+  setBadgeCount: jest.fn(async () => undefined),
 }));
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -182,7 +182,7 @@ describe('edit mode', () => {
   });
 });
 
-it('"Clear all notifications" asks first, then deletes every one, also older than 30 days, one off the badge each', async () => {
+it('"Clear all notifications" asks first, then deletes every one, also older than 30 days, and clears the badge', async () => {
   await file('A', 'unread', 0);
   await file('OLD', 'read', 40 * DAY_MS);
   await openInbox();
@@ -193,5 +193,5 @@ it('"Clear all notifications" asks first, then deletes every one, also older tha
   expect(await PushNotificationsModel.all()).toHaveLength(2);
   await act(async () => buttons!.find((button) => button.text === 'Delete')!.onPress!());
   await waitFor(async () => expect(await PushNotificationsModel.all()).toEqual([]));
-  await waitFor(() => expect(decrementBadgeCount).toHaveBeenCalledTimes(2));
+  await waitFor(() => expect(setBadgeCount).toHaveBeenLastCalledWith(0));
 });

@@ -1,6 +1,7 @@
 import { PushNotificationsModel } from '../../database/models/PushNotificationsModel';
-import { decrementBadgeCount } from '../../platform/localNotifications';
+import { setBadgeCount } from '../../platform/localNotifications';
 import { setEditMode } from '../../store/slices/pushNotificationsSlice';
+import { recentNotifications } from '../recentNotifications';
 import { type ActionCase, GOES_ON } from './caseTypes';
 import { detached } from './payloadValues';
 
@@ -31,14 +32,23 @@ export const markAllAsReadCase: ActionCase<'mark-all-as-read'> = (payload, { dis
   return GOES_ON;
 };
 
+/**
+ * Deletes each record (one that is gone fails alone), then sets the badge from the unread count:
+ * taking one off per deletion would also lower it for read rows.
+ */
 export const deleteNotificationCase: ActionCase<'delete-notification'> = (payload) => {
   const { ids } = payload;
   if (!Array.isArray(ids)) return GOES_ON;
-  for (const id of ids) {
-    detached(async () => {
-      await PushNotificationsModel.destroy({ id });
-      await decrementBadgeCount();
-    }, 'deleteNotification');
-  }
+  detached(async () => {
+    await Promise.all(
+      ids.map((id) =>
+        PushNotificationsModel.destroy({ id }).catch((error: unknown) =>
+          console.error('Error in [deleteNotification]', error),
+        ),
+      ),
+    );
+    const records = await PushNotificationsModel.all();
+    await setBadgeCount(recentNotifications(records).unreadPushNotificationsCount);
+  }, 'deleteNotification');
   return GOES_ON;
 };

@@ -1,5 +1,5 @@
 import type { PushNotificationsRecord } from '../database/schemas';
-import { recentNotifications } from './usePushNotification';
+import { recentNotifications } from './recentNotifications';
 
 const NOW = Date.UTC(2027, 0, 31);
 const DAY = 24 * 60 * 60 * 1000;
