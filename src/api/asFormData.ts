@@ -28,3 +28,9 @@ export function asFormData(fields: FormFields = {}): FormData {
   }
   return body;
 }
+
+/** The request of an endpoint that posts its argument as form fields to `url`. */
+export function formPost(url: string) {
+  // Endpoints without an argument get `undefined` (typed void) and post no fields.
+  return (fields: FormFields | void) => ({ url, method: 'POST', body: asFormData(fields || {}) });
+}

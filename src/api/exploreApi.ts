@@ -1,4 +1,4 @@
-import { asFormData } from './asFormData';
+import { asFormData, formPost } from './asFormData';
 import { baseApi } from './baseApi';
 import type { ScreenReply } from './screenTypes';
 
@@ -18,7 +18,7 @@ export interface ExploreSearchItemsArgs {
 export const exploreApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
     exploreScreen: build.query<ScreenReply, void>({
-      query: () => ({ url: 'explore', method: 'POST', body: asFormData({}) }),
+      query: formPost('explore'),
       providesTags: ['Media'],
     }),
     // The grouped view: results of every media type, usually led by a top result.

@@ -1,11 +1,11 @@
-import { asFormData } from './asFormData';
+import { formPost } from './asFormData';
 import { baseApi } from './baseApi';
 import type { ScreenReply } from './screenTypes';
 
 export const homeApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
     homeScreen: build.query<ScreenReply, void>({
-      query: () => ({ url: 'home', method: 'POST', body: asFormData({}) }),
+      query: formPost('home'),
       providesTags: ['Media'],
     }),
   }),

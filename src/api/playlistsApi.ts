@@ -1,7 +1,7 @@
 import type { FetchBaseQueryError } from '@reduxjs/toolkit/query';
 
 import type { TagType } from './apiTypes';
-import { asFormData } from './asFormData';
+import { formPost } from './asFormData';
 import { baseApi } from './baseApi';
 import type { ScreenReply } from './screenTypes';
 
@@ -14,7 +14,7 @@ export function playlistsScreenTags(error: FetchBaseQueryError | undefined): Tag
 export const playlistsApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
     playlistsScreen: build.query<ScreenReply, void>({
-      query: () => ({ url: 'playlists', method: 'POST', body: asFormData({}) }),
+      query: formPost('playlists'),
       providesTags: (_result, error) => playlistsScreenTags(error),
     }),
   }),

@@ -1,5 +1,5 @@
 import type { ApiReply } from './apiTypes';
-import { asFormData } from './asFormData';
+import { formPost } from './asFormData';
 import { baseApi } from './baseApi';
 
 export interface UserSharesResult {
@@ -30,7 +30,7 @@ export const shareApi = baseApi.injectEndpoints({
     }),
     // The view log of a shared programme opened from a link; the reply is not read.
     logView: build.mutation<ApiReply, LogViewRequest>({
-      query: (request) => ({ url: 'share/log-view', method: 'POST', body: asFormData(request) }),
+      query: formPost('share/log-view'),
     }),
   }),
 });

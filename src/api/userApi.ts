@@ -1,5 +1,5 @@
 import type { ApiReply, SignInReply } from './apiTypes';
-import { asFormData } from './asFormData';
+import { asFormData, formPost } from './asFormData';
 import { baseApi } from './baseApi';
 
 export interface LoginRequest {
@@ -44,7 +44,7 @@ const SIGN_IN_TAGS = ['User', 'Media', 'Games'] as const;
 export const userApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
     login: build.mutation<SignInReply, LoginRequest>({
-      query: (request) => ({ url: 'login', method: 'POST', body: asFormData(request) }),
+      query: formPost('login'),
       invalidatesTags: [...SIGN_IN_TAGS],
     }),
     // Nothing to tell the server: signing out is local, the reset hangs on this completing.
@@ -60,15 +60,15 @@ export const userApi = baseApi.injectEndpoints({
       }),
     }),
     signup: build.mutation<SignInReply, SignupRequest>({
-      query: (request) => ({ url: 'create-account', method: 'POST', body: asFormData(request) }),
+      query: formPost('create-account'),
       invalidatesTags: [...SIGN_IN_TAGS],
     }),
     deleteAccount: build.mutation<ApiReply, DeleteAccountRequest>({
-      query: (request) => ({ url: 'delete-account', method: 'POST', body: asFormData(request) }),
+      query: formPost('delete-account'),
       invalidatesTags: ['User', 'Media'],
     }),
     refresh: build.mutation<SignInReply, RefreshRequest>({
-      query: (request) => ({ url: 'user', method: 'POST', body: asFormData(request) }),
+      query: formPost('user'),
       invalidatesTags: ['Media'],
     }),
     userPlaylists: build.query<ApiReply, Record<string, unknown> | void>({

@@ -1,5 +1,5 @@
 import type { ApiReply } from './apiTypes';
-import { asFormData } from './asFormData';
+import { formPost } from './asFormData';
 import { baseApi } from './baseApi';
 
 export interface SavePlaylistRequest {
@@ -31,31 +31,19 @@ function playlistTags(_result: unknown, _error: unknown, arg: { id: string }) {
 export const userPlaylistApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
     savePlaylist: build.mutation<ApiReply, SavePlaylistRequest>({
-      query: (request) => ({
-        url: 'save-playlist',
-        method: 'POST',
-        body: asFormData(request),
-      }),
+      query: formPost('save-playlist'),
       invalidatesTags: playlistTags,
     }),
     addItemToPlaylist: build.mutation<ApiReply, PlaylistItemRequest>({
-      query: (request) => ({
-        url: 'add-item-to-playlist',
-        method: 'POST',
-        body: asFormData(request),
-      }),
+      query: formPost('add-item-to-playlist'),
       invalidatesTags: playlistTags,
     }),
     addItemsToPlaylist: build.mutation<ApiReply, PlaylistItemsRequest>({
-      query: (request) => ({
-        url: 'add-items-to-playlist',
-        method: 'POST',
-        body: asFormData(request),
-      }),
+      query: formPost('add-items-to-playlist'),
       invalidatesTags: playlistTags,
     }),
     deletePlaylist: build.mutation<ApiReply, { id: string }>({
-      query: (request) => ({ url: 'delete-playlist', method: 'POST', body: asFormData(request) }),
+      query: formPost('delete-playlist'),
       invalidatesTags: playlistTags,
     }),
   }),

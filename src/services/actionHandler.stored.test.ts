@@ -18,20 +18,9 @@ import { store } from '../store/store';
 import { actionHandler } from './actionHandler';
 import type { Action } from './actionTypes';
 
-jest.mock('../navigation/navigationRef', () => ({
-  navigationRef: {
-    isReady: jest.fn(() => true),
-    navigate: jest.fn(),
-    reset: jest.fn(),
-    getCurrentRoute: jest.fn(() => undefined),
-  },
-  navigate: jest.fn(),
-  goBack: jest.fn(() => false),
-  canGoBack: jest.fn(() => false),
-  getCurrentRouteName: jest.fn(() => ''),
-  getPrevRoute: jest.fn(() => ''),
-  getPrevGameRoute: jest.fn(() => ''),
-}));
+jest.mock('../navigation/navigationRef', () =>
+  jest.requireActual('../../test/navigationStandIn').navigationStandIn(),
+);
 jest.mock('../platform/share', () => ({ openShareSheet: jest.fn() }));
 jest.mock('../platform/localNotifications', () => ({
   setBadgeCount: jest.fn(async () => {}),

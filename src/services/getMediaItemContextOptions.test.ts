@@ -8,15 +8,12 @@ import { actionHandler } from './actionHandler';
 import type { ContextOption } from './actionTypes';
 import getMediaItemContextOptions from './getMediaItemContextOptions';
 
-jest.mock('../navigation/navigationRef', () => ({
-  navigationRef: { isReady: () => true, navigate: jest.fn(), reset: jest.fn() },
-  navigate: jest.fn(),
-  goBack: jest.fn(() => true),
-  canGoBack: jest.fn(() => true),
-  getCurrentRouteName: jest.fn(() => 'ContextOptions'),
-  getPrevRoute: jest.fn(() => ''),
-  getPrevGameRoute: jest.fn(() => ''),
-}));
+jest.mock('../navigation/navigationRef', () =>
+  jest.requireActual('../../test/navigationStandIn').navigationStandIn({
+    currentRoute: 'ContextOptions',
+    canGoBack: true,
+  }),
+);
 
 const media = (type: string, extra: Partial<MediaItem> = {}): MediaItem => ({
   id: `${type}-1`,

@@ -5,15 +5,9 @@ import { goBack } from '../../navigation/navigationRef';
 import type { Action } from '../../services/actionTypes';
 import { ActionPressable, type ClosableSheet } from '.';
 
-jest.mock('../../navigation/navigationRef', () => ({
-  navigationRef: { isReady: () => true, navigate: jest.fn(), reset: jest.fn() },
-  navigate: jest.fn(),
-  goBack: jest.fn(() => true),
-  canGoBack: jest.fn(() => true),
-  getCurrentRouteName: jest.fn(() => ''),
-  getPrevRoute: jest.fn(() => ''),
-  getPrevGameRoute: jest.fn(() => ''),
-}));
+jest.mock('../../navigation/navigationRef', () =>
+  jest.requireActual('../../../test/navigationStandIn').navigationStandIn({ canGoBack: true }),
+);
 
 const GO_BACK: Action = { type: 'go-back', payload: {} };
 

@@ -12,15 +12,11 @@ import { setUser } from '../../store/slices/userSlice';
 import { store } from '../../store/store';
 import { SmallBtn, type SmallBtnProps } from '.';
 
-jest.mock('../../navigation/navigationRef', () => ({
-  navigationRef: { isReady: () => true, navigate: jest.fn(), reset: jest.fn() },
-  navigate: jest.fn(),
-  goBack: jest.fn(() => false),
-  canGoBack: jest.fn(() => false),
-  getCurrentRouteName: jest.fn(() => 'Home Screen'),
-  getPrevRoute: jest.fn(() => ''),
-  getPrevGameRoute: jest.fn(() => ''),
-}));
+jest.mock('../../navigation/navigationRef', () =>
+  jest
+    .requireActual('../../../test/navigationStandIn')
+    .navigationStandIn({ currentRoute: 'Home Screen' }),
+);
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 let server: TestServer;
