@@ -89,7 +89,15 @@ describe('itemEndPlan', () => {
       false,
       { skipClip: true, requestReview: false, goForward: true },
     ],
-  ])('%s', (_, clipPosition, autoplay, advanced, plan) => {
-    expect(itemEndPlan({ clipPosition, autoplay, advanced })).toEqual(plan);
+    [
+      "a game's video: the listener's queue is not stepped",
+      undefined,
+      true,
+      false,
+      { skipClip: false, requestReview: true, goForward: false },
+      true,
+    ],
+  ])('%s', (_, clipPosition, autoplay, advanced, plan, isGameResource = false) => {
+    expect(itemEndPlan({ clipPosition, autoplay, advanced, isGameResource })).toEqual(plan);
   });
 });

@@ -39,6 +39,8 @@ export interface ItemEndFacts {
   autoplay: boolean;
   /** This load already stepped the queue. */
   advanced: boolean;
+  /** A game's video: it is no item of the listener's queue, so its end never steps it. */
+  isGameResource?: boolean;
 }
 
 export interface ItemEndPlan {
@@ -47,9 +49,22 @@ export interface ItemEndPlan {
   goForward: boolean;
 }
 
-export function itemEndPlan({ clipPosition, autoplay, advanced }: ItemEndFacts): ItemEndPlan {
+export function itemEndPlan({
+  clipPosition,
+  autoplay,
+  advanced,
+  isGameResource = false,
+}: ItemEndFacts): ItemEndPlan {
   if (clipPosition !== undefined) {
-    return { skipClip: true, requestReview: false, goForward: clipPosition === 'postroll' };
+    return {
+      skipClip: true,
+      requestReview: false,
+      goForward: clipPosition === 'postroll' && !isGameResource,
+    };
   }
-  return { skipClip: false, requestReview: true, goForward: autoplay && !advanced };
+  return {
+    skipClip: false,
+    requestReview: true,
+    goForward: autoplay && !advanced && !isGameResource,
+  };
 }

@@ -60,6 +60,8 @@ function tabOptions({ route }: { route: { name: string } }): BottomTabNavigation
       backgroundColor: 'transparent',
       borderTopWidth: 0,
       elevation: 0,
+      // The player strip above the bar lies over the screens.
+      zIndex: 1,
     },
     tabBarBackground: TabBarBackground,
     tabBarButton: renderTabButton,

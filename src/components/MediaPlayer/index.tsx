@@ -1,9 +1,15 @@
 import type { WithSpringConfig } from 'react-native-reanimated';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { selectPlayer } from '../../store/slices/playerSlice';
 import { useAppSelector } from '../../hooks/storeHooks';
+import type { MediaElementHandle } from '../../platform/video/MediaElement';
+import { MINI_PLAYER_HEIGHT } from '../../utilities/constants';
+import { getWidth } from '../../utilities/device';
 import { AppText } from '../AppText';
+import { type MediaRecord, RNVideoComponent } from './Video';
+import { useNowPlaying } from './useNowPlaying';
 
 /**
  * The spring of the player sheet's minimise and hide moves, reused by the web viewer's footer
@@ -24,19 +30,53 @@ export const videoSpringConfig: WithSpringConfig & {
 
 /**
  * The player container. It is the tab-bar button of the hidden "MediaPlayer" tab, so it lives as
- * long as the tabs; the button properties it is given are not used. For now it shows the item in
- * the player while the player is open.
+ * long as the tabs; the button properties it is given are not used. For now it is a strip above
+ * the tab bar that plays the head of the queue while the player is open.
  */
 export function MediaPlayer(_props: object) {
   const { mode, activeMediaItem } = useAppSelector(selectPlayer);
+  const videoRef = useRef<MediaElementHandle | null>(null);
+  useNowPlaying();
   if (mode === 'hidden') return null;
+  const picture = typeof activeMediaItem?.image === 'string' ? activeMediaItem.image : undefined;
   return (
     <View style={styles.strip} testID="media-player" accessibilityLabel={`Player ${mode}`}>
-      <AppText numberOfLines={1}>{activeMediaItem?.title ?? ''}</AppText>
+      <View style={styles.element}>
+        {activeMediaItem ? (
+          <RNVideoComponent
+            story={activeMediaItem as MediaRecord}
+            videoRef={videoRef}
+            type={activeMediaItem.type === 'audio' ? 'audio' : 'video'}
+            isLive={activeMediaItem.isLive === true}
+            poster={picture}
+            wrapperStyle={styles.fill}
+          />
+        ) : null}
+      </View>
+      <AppText numberOfLines={2} style={styles.title} testID="media-player-title">
+        {activeMediaItem?.title ?? ''}
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { justifyContent: 'center', paddingHorizontal: 12, backgroundColor: '#000000cc' },
+  strip: {
+    // The hidden tab's slot is the bar's last, at its right edge.
+    position: 'absolute',
+    right: 0,
+    bottom: '100%',
+    width: getWidth(),
+    height: MINI_PLAYER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#000000cc',
+  },
+  element: {
+    width: Math.round(MINI_PLAYER_HEIGHT * 1.7778),
+    height: MINI_PLAYER_HEIGHT,
+    overflow: 'hidden',
+  },
+  fill: { width: '100%', height: '100%' },
+  title: { flex: 1, paddingHorizontal: 12 },
 });

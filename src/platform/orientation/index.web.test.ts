@@ -8,9 +8,14 @@ class FakeOrientation extends EventTarget {
 }
 
 let orientation: FakeOrientation;
+let touch = true;
 beforeEach(() => {
+  touch = true;
   orientation = new FakeOrientation();
   Object.defineProperty(globalThis, 'screen', { value: { orientation }, configurable: true });
+  Object.assign(window, {
+    matchMedia: (query: string) => ({ matches: query === '(pointer: coarse)' && touch }),
+  });
 });
 
 it.each([
@@ -27,6 +32,16 @@ it.each([
   orientation.dispatchEvent(new Event('change'));
   expect(heard).toEqual([reading]);
   expect(await getDeviceOrientation()).toBe(reading);
+});
+
+it("counts a computer's window as upright whatever its monitor says", async () => {
+  touch = false;
+  orientation.type = 'landscape-primary';
+  const heard: string[] = [];
+  addOrientationListener((name) => heard.push(name));
+  orientation.dispatchEvent(new Event('change'));
+  expect(heard).toEqual([]);
+  expect(await getDeviceOrientation()).toBe('PORTRAIT');
 });
 
 it('passes over a lock the browser refuses, without a word', async () => {

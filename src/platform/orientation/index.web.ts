@@ -1,5 +1,7 @@
-// The browser's screen orientation. Browsers lock only in full screen and refuse otherwise; a
-// lock they refuse is no fault of the app, so it passes silently.
+// The browser's screen orientation. On a computer it tells how the monitor stands, not how
+// anything is held, so only touch devices report it; a computer's window counts as upright.
+// Browsers lock only in full screen and refuse otherwise; a lock they refuse is no fault of the
+// app, so it passes silently.
 import type { DeviceReading } from './index';
 
 export type { DeviceReading } from './index';
@@ -19,11 +21,13 @@ interface LockableOrientation extends EventTarget {
 const screenOrientation = (): LockableOrientation | undefined =>
   typeof screen === 'undefined' ? undefined : (screen.orientation as LockableOrientation);
 
+const isHandheld = () =>
+  typeof window !== 'undefined' && window.matchMedia?.('(pointer: coarse)').matches === true;
+
 function current(): DeviceReading {
+  if (!isHandheld()) return 'PORTRAIT';
   const type = screenOrientation()?.type;
-  if (type && READINGS[type]) return READINGS[type];
-  if (typeof window === 'undefined') return 'PORTRAIT';
-  return window.innerWidth > window.innerHeight ? 'LANDSCAPE-LEFT' : 'PORTRAIT';
+  return (type && READINGS[type]) || 'PORTRAIT';
 }
 
 export async function getDeviceOrientation(): Promise<DeviceReading> {
@@ -32,7 +36,7 @@ export async function getDeviceOrientation(): Promise<DeviceReading> {
 
 export function addOrientationListener(listener: (reading: DeviceReading) => void): () => void {
   const target = screenOrientation();
-  if (!target?.addEventListener) return () => undefined;
+  if (!isHandheld() || !target?.addEventListener) return () => undefined;
   const onChange = () => listener(current());
   target.addEventListener('change', onChange);
   return () => target.removeEventListener('change', onChange);
