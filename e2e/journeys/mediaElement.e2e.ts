@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { progressReports } from '../control';
-import { expect, homeSections, PHONE, snapshot, test } from '../journeyTest';
+import { expect, homeSections, PHONE, snapshot, tab, test } from '../journeyTest';
 
 // The player's media element against the local server's own audio and video: a play request
 // plays, the position moves, the browser's media card names the item, and the server hears the
@@ -23,21 +23,26 @@ const element = (page: Page) =>
 const mediaCardTitle = (page: Page) =>
   page.evaluate(() => navigator.mediaSession?.metadata?.title ?? '');
 
+/** Through the Profile tab, with the local server's sample account: ticks count only then. */
 async function signIn(page: Page) {
-  const signedIn = await page.evaluate(() =>
-    window.__corvaneTestHooks!.signIn('listener@example.com', 'Password1'),
-  );
-  expect(signedIn).toBe(true);
+  await tab(page, 'Profile').click();
+  await page.getByTestId('profile-login').click();
+  const login = page.getByTestId('login-screen');
+  await login.getByTestId('login-email-field').fill('listener@example.com');
+  await login.getByTestId('login-password-field').fill('Password1');
+  await login.getByTestId('login-continue').click();
+  await expect(page.getByTestId('profile-signed-in')).toBeVisible();
+  await tab(page, 'Home').click();
 }
 
 test("a topper's Play All plays the video, steps to the next one and reports the first", async ({
   page,
 }, testInfo) => {
   await page.goto('/');
+  await signIn(page);
   await expect(homeSections(page).getByTestId('media-row').first()).toBeVisible({
     timeout: 20_000,
   });
-  await signIn(page);
   await homeSections(page)
     .getByTestId('media-topper')
     .getByText('Play All', { exact: true })
@@ -79,7 +84,7 @@ test('a search result plays its audio where the listener left it, and pauses on 
   await expect.poll(() => mediaCardTitle(page)).toBe('Living Hope');
   await snapshot(page, testInfo, 'audio-playing');
 
-  await page.getByRole('button', { name: 'Pause' }).click({ timeout: 5000 });
+  await page.getByRole('button', { name: 'Pause' }).click();
   await expect.poll(async () => (await element(page)).paused).toBe(true);
   await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
 });

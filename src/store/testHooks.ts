@@ -1,10 +1,8 @@
-import { userApi } from '../api/userApi';
 import { store } from './store';
 
-// Browser journeys read what the player was asked to play through this read-only view, and sign
-// in through the app's own login request where no journey needs the login screen itself. It
-// exists only in builds made with EXPO_PUBLIC_TEST_HOOKS=1 (the journeys' own build); the setting
-// is fixed at build time, so other builds drop the code.
+// Browser journeys read what the player was asked to play through this read-only view. It exists
+// only in builds made with EXPO_PUBLIC_TEST_HOOKS=1 (the journeys' own build); the setting is
+// fixed at build time, so other builds drop the code.
 
 export interface PlayerTestView {
   mode: string;
@@ -15,8 +13,6 @@ export interface PlayerTestView {
 
 export interface TestHooks {
   player(): PlayerTestView;
-  /** Signs in with the local server's sample account; true once signed in. */
-  signIn(email: string, password: string): Promise<boolean>;
 }
 
 declare global {
@@ -36,11 +32,5 @@ export function playerTestView(state = store.getState()): PlayerTestView {
 }
 
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined') {
-  window.__corvaneTestHooks = {
-    player: () => playerTestView(),
-    signIn: async (email, password) => {
-      const reply = await store.dispatch(userApi.endpoints.login.initiate({ email, password }));
-      return 'data' in reply && reply.data?.success === true;
-    },
-  };
+  window.__corvaneTestHooks = { player: () => playerTestView() };
 }
