@@ -108,7 +108,6 @@ describe.each(SCREENS)('%s given a malformed reply', (route, component, params) 
       const current = view.navigation.current?.getCurrentRoute()?.name;
       expect([route, 'Before']).toContain(current);
       expect(escapedErrors()).toEqual([]);
-      await view.unmount();
     },
   );
 
@@ -126,10 +125,9 @@ describe('a broken screen cache', () => {
     async (data) => {
       await ScreenModel.create({ screen_id: 'Home Screen', data });
       serverAnswers({ success: false });
-      const { view } = await openScreen('Home Screen', HomeScreen);
+      await openScreen('Home Screen', HomeScreen);
       await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
       expect(escapedErrors()).toEqual([]);
-      await view.unmount();
     },
   );
 });

@@ -195,9 +195,15 @@ describe('notifications', () => {
   });
 
   it('"mark-all-as-read" with no ids and no status changes no record', async () => {
+    const reads = jest.spyOn(PushNotificationsModel, 'where');
+    const writes = jest.spyOn(PushNotificationsModel, 'updateColumn');
     await actionHandler({ type: 'mark-all-as-read', payload: {} });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Record work the case sets off starts before the handler's promise settles: none began.
+    expect(reads).not.toHaveBeenCalled();
+    expect(writes).not.toHaveBeenCalled();
     expect([status('n1'), status('n2'), status('n3')]).toEqual(['unread', 'unread', 'unread']);
+    reads.mockRestore();
+    writes.mockRestore();
   });
 
   it('"delete-notification" deletes each, also a missing one alone, and sets the badge from the unread count', async () => {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { eventually } from '../../test/eventually';
 import { startTestServer, type TestServer } from '../../test/mockServer';
 import { baseApi } from '../api/baseApi';
 import { setMode } from '../store/slices/playerSlice';
@@ -223,9 +224,11 @@ describe('following a link', () => {
     expect(await server.requests('/cvplus/share/log-view')).toEqual([]);
 
     scheduled[0].run();
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    const [view] = await server.requests('/cvplus/share/log-view');
-    expect(view.fields).toEqual({ share_key: 'K', media_id: 'v213' });
+    await eventually(async () =>
+      expect(await server.requests('/cvplus/share/log-view')).toEqual([
+        expect.objectContaining({ fields: { share_key: 'K', media_id: 'v213' } }),
+      ]),
+    );
   });
 
   it('a programme that cannot be loaded opens no sheet and logs no view', async () => {

@@ -163,10 +163,9 @@ describe('typing and the grouped search', () => {
     await type('romans');
     await waitFor(() => expect(screen.getByTestId('search-category-video')).toBeTruthy());
     const romans = resultRows().map((row) => row.props.testID);
-    // The slow reply for "grace" has come in by now.
     await waitFor(async () => expect(await searches()).toHaveLength(2));
+    // Every search in flight has been answered and taken in, the slow one for "grace" too.
     await settle();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 700)));
     expect(resultRows().map((row) => row.props.testID)).toEqual(romans);
   });
 
@@ -259,8 +258,8 @@ describe('categories and pages', () => {
     await waitFor(async () => expect(await typedOffsets()).toEqual(['0', '10']));
     // Pulled while the second page is on its way: the first page is asked for afresh.
     await act(async () => list().props.refreshControl.props.onRefresh());
+    // The slow second page has come in as well.
     await settle();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 700)));
     expect(await typedOffsets()).toEqual(['0', '10', '0']);
     expect(resultRows()).toHaveLength(10);
   });

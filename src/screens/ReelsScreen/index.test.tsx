@@ -8,6 +8,7 @@ import { resetTestDatabase } from '../../../test/database';
 import { fakeVideo, hasFakeVideo, resetFakeVideos } from '../../../test/fakeReelVideo';
 import { renderInStack } from '../../../test/renderWithProviders';
 import { DownloadsModel } from '../../database/models/DownloadsModel';
+import * as refreshWork from '../../services/queryRealm';
 import type { MediaItem } from '../../store/mediaItem';
 import { ReelsScreen } from './index';
 
@@ -139,15 +140,21 @@ describe('refresh', () => {
   });
 
   it('refreshes a list once, even when the server keeps sending reels without a stream', async () => {
+    const refreshes = jest.spyOn(refreshWork, 'queryRealm');
     await api.server.fail({ path: '/cvplus/media', refuse: 'Not now', times: 50 });
     const { params } = await openViewer(streamless('R310'), [
       streamless('R310'),
       streamless('R311'),
     ]);
-    await waitFor(async () => expect(await mediaRequests()).toHaveLength(2));
+    await waitFor(() => expect(refreshes).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      await refreshes.mock.results[0].value;
+    });
+    expect(await mediaRequests()).toHaveLength(2);
     await settleOn(1);
     expect(params()?.mediaItem?.id).toBe('R311');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The route write has been drawn and its effects have run: it started no refresh.
+    expect(refreshes).toHaveBeenCalledTimes(1);
     await api.settle();
     expect(await mediaRequests()).toHaveLength(2);
   });
