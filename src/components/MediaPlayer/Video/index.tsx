@@ -45,7 +45,12 @@ import {
   updateProgress,
 } from '../../../store/slices/progressSlice';
 import { getDimensions } from '../../../utilities/device';
-import { generateUri, hasValidUri, streamUri } from '../../../utilities/mediaFunctions';
+import {
+  generateUri,
+  hasValidUri,
+  localFileUri,
+  streamUri,
+} from '../../../utilities/mediaFunctions';
 import { AppText } from '../../AppText';
 import { GradientLayer } from '../../GradientLayer';
 import { CorvanePlusLogo } from '../../Icons/CorvanePlusLogo';
@@ -105,9 +110,7 @@ const RELOAD_TICK_MILLIS = 1000;
 const CAPTION_PLATFORM = Platform.OS as CaptionPlatform;
 
 const isCompleteDownload = (record?: MediaRecord) =>
-  record?.status === 'complete' &&
-  typeof record.local_path === 'string' &&
-  record.local_path !== '';
+  record?.status === 'complete' && localFileUri(record.local_path) !== undefined;
 
 /**
  * The one media element of the app: plays the item's audio or video, resumes it where the

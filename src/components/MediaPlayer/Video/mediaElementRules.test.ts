@@ -9,6 +9,7 @@ import {
   sideLoadedTracks,
   sourceAfterError,
 } from './mediaElementRules';
+import { localFileUri } from '../../../utilities/mediaFunctions';
 
 describe('the pause rule', () => {
   const PLAYING: PauseFacts = {
@@ -141,24 +142,36 @@ describe('what a position report writes', () => {
 });
 
 describe('the source after a failed play', () => {
-  const DOWNLOADED = { status: 'complete', local_path: '/docs/cvplus/V1.mp4' };
+  const file = (name: string) => localFileUri(`cvplus/${name}`)!;
+  const downloaded = (name: string) => ({ status: 'complete', local_path: `cvplus/${name}` });
   it.each([
+    // case, item, failed address, next address
     [
       'a downloaded video with HLS goes to the stream',
-      { type: 'video', ...DOWNLOADED, m3u8Url: 'https://x/v.m3u8', mp4Url: 'https://x/v.mp4' },
-      'file:///docs/cvplus/V1.mp4',
+      {
+        type: 'video',
+        ...downloaded('V1.mp4'),
+        m3u8Url: 'https://x/v.m3u8',
+        mp4Url: 'https://x/v.mp4',
+      },
+      file('V1.mp4'),
       'https://x/v.m3u8',
     ],
     [
       'a downloaded MP4-only video goes to its MP4',
-      { type: 'video', ...DOWNLOADED, m3u8Url: '', mp4Url: 'https://x/v.mp4' },
-      'file:///docs/cvplus/V1.mp4',
+      { type: 'video', ...downloaded('V1.mp4'), m3u8Url: '', mp4Url: 'https://x/v.mp4' },
+      file('V1.mp4'),
       'https://x/v.mp4',
     ],
     [
       'a downloaded audio goes to its MP3',
-      { type: 'audio', ...DOWNLOADED, mp3Url: 'https://x/a.mp3', m3u8Url: 'https://x/a.m3u8' },
-      'file:///docs/cvplus/A1.mp3',
+      {
+        type: 'audio',
+        ...downloaded('A1.mp3'),
+        mp3Url: 'https://x/a.mp3',
+        m3u8Url: 'https://x/a.m3u8',
+      },
+      file('A1.mp3'),
       'https://x/a.mp3',
     ],
     [
@@ -169,19 +182,12 @@ describe('the source after a failed play', () => {
     ],
     [
       'a file of a download no longer complete stays',
-      {
-        type: 'video',
-        status: 'error',
-        local_path: '/docs/cvplus/V1.mp4',
-        mp4Url: 'https://x/v.mp4',
-      },
-      'file:///docs/cvplus/V1.mp4',
-      'file:///docs/cvplus/V1.mp4',
+      { type: 'video', status: 'error', local_path: 'cvplus/V1.mp4', mp4Url: 'https://x/v.mp4' },
+      file('V1.mp4'),
+      file('V1.mp4'),
     ],
   ])('%s', (_, item, failed, next) => {
-    const source = item.type === 'audio' ? failed.replace('V1.mp4', 'A1.mp3') : failed;
-    const record = item.type === 'audio' ? { ...item, local_path: '/docs/cvplus/A1.mp3' } : item;
-    expect(sourceAfterError(source, record)).toBe(next);
+    expect(sourceAfterError(failed, item)).toBe(next);
   });
 });
 
@@ -195,7 +201,7 @@ it.each([
 
 describe('captions', () => {
   const STREAMED = { type: 'video', m3u8Url: 'https://x/v.m3u8', captionUrl: 'https://x/v.vtt' };
-  const DOWNLOADED = { ...STREAMED, status: 'complete', local_path: '/docs/cvplus/V1.mp4' };
+  const DOWNLOADED = { ...STREAMED, status: 'complete', local_path: 'cvplus/V1.mp4' };
   it.each([
     ['android', STREAMED, 1],
     ['web', STREAMED, 1],

@@ -147,10 +147,7 @@ export function sourceAfterError(
   sourceUri: string | undefined,
   item: PlayableSource & { local_path?: unknown },
 ): string | undefined {
-  const local =
-    item.status === 'complete' && typeof item.local_path === 'string' && item.local_path !== ''
-      ? localFileUri(item.local_path)
-      : undefined;
+  const local = item.status === 'complete' ? localFileUri(item.local_path) : undefined;
   return local !== undefined && sourceUri === local ? streamUri(item) : sourceUri;
 }
 
@@ -169,8 +166,7 @@ export function sideLoadedTracks(
   platform: CaptionPlatform,
   item: PlayableSource,
 ): TextTrack[] | undefined {
-  const downloaded =
-    item.status === 'complete' && typeof item.local_path === 'string' && item.local_path !== '';
+  const downloaded = item.status === 'complete' && localFileUri(item.local_path) !== undefined;
   if (platform === 'ios' && !downloaded) return undefined;
   return generateTextTracks(item);
 }
