@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
@@ -19,7 +22,7 @@ function verifiedLinkHost(): string | undefined {
   }
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+function withVerifiedAppLinks(config: ConfigContext['config']): ExpoConfig {
   const host = verifiedLinkHost();
   if (!host) return config as ExpoConfig;
   return {
@@ -39,4 +42,55 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     },
   };
-};
+}
+
+// The Firebase project's files are build inputs, never committed: a path from the environment,
+// else the file of that name at the project root.
+const ANDROID_FILE = 'google-services.json';
+const IOS_FILE = 'GoogleService-Info.plist';
+
+const FIREBASE_PLUGINS: NonNullable<ExpoConfig['plugins']> = [
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  '@react-native-firebase/analytics',
+  '@react-native-firebase/crashlytics',
+  // The Firebase pods build only as static frameworks.
+  ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+];
+
+export interface ServiceFiles {
+  android?: string;
+  ios?: string;
+}
+
+export function findServiceFiles(
+  projectRoot: string,
+  env: Record<string, string | undefined> = process.env,
+  exists: (file: string) => boolean = existsSync,
+): ServiceFiles {
+  const pick = (given: string | undefined, name: string) => {
+    const file = path.resolve(projectRoot, given || name);
+    return exists(file) ? file : undefined;
+  };
+  return {
+    android: pick(env.GOOGLE_SERVICES_JSON, ANDROID_FILE),
+    ios: pick(env.GOOGLE_SERVICE_INFO_PLIST, IOS_FILE),
+  };
+}
+
+/**
+ * The push, analytics and crash-reporting services wired in when both platforms' files are
+ * there. Without them the build still runs; the app then reports that no service is configured.
+ */
+export function withFirebaseServices(config: ExpoConfig, files: ServiceFiles): ExpoConfig {
+  if (!files.android || !files.ios) return config;
+  return {
+    ...config,
+    android: { ...config.android, googleServicesFile: files.android },
+    ios: { ...config.ios, googleServicesFile: files.ios },
+    plugins: [...(config.plugins ?? []), ...FIREBASE_PLUGINS],
+  };
+}
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
+  withFirebaseServices(withVerifiedAppLinks(config), findServiceFiles(projectRoot));

@@ -1,6 +1,8 @@
 import type { ExpoConfig } from '@expo/config';
 import { AndroidConfig, IOSConfig } from '@expo/config-plugins';
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import {
@@ -12,7 +14,12 @@ import {
 } from '../src/utilities/appManifest';
 
 const ROOT = path.resolve(__dirname, '..');
-const SETTINGS = ['EXPO_PUBLIC_WEB_HOST', 'EXPO_PUBLIC_API_HOST'] as const;
+const SETTINGS = [
+  'EXPO_PUBLIC_WEB_HOST',
+  'EXPO_PUBLIC_API_HOST',
+  'GOOGLE_SERVICES_JSON',
+  'GOOGLE_SERVICE_INFO_PLIST',
+] as const;
 const READ_CONFIG = `process.stdout.write(JSON.stringify(require('@expo/config')
   .getConfig(process.cwd(), { skipSDKVersionRequirement: true }).exp))`;
 
@@ -84,5 +91,50 @@ describe('verified app links', () => {
     const exp = configWith(settings);
     expect(exp.ios?.associatedDomains).toBeUndefined();
     expect(exp.android?.intentFilters).toBeUndefined();
+  });
+});
+
+describe('Firebase services', () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'firebase-files-'));
+    writeFileSync(path.join(dir, 'google-services.json'), '{}');
+    writeFileSync(path.join(dir, 'GoogleService-Info.plist'), '<plist/>');
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  const firebasePlugins = (exp: ExpoConfig) =>
+    (exp.plugins ?? []).filter((plugin) => String(plugin).startsWith('@react-native-firebase/'));
+
+  it('are left out without their files, so any build, the web one too, still runs', () => {
+    const exp = configWith({
+      GOOGLE_SERVICES_JSON: path.join(dir, 'none.json'),
+      GOOGLE_SERVICE_INFO_PLIST: path.join(dir, 'none.plist'),
+    });
+    expect(firebasePlugins(exp)).toEqual([]);
+    expect(exp.android?.googleServicesFile).toBeUndefined();
+  });
+
+  it("are left out while one platform's file is missing", () => {
+    const exp = configWith({
+      GOOGLE_SERVICES_JSON: path.join(dir, 'google-services.json'),
+      GOOGLE_SERVICE_INFO_PLIST: path.join(dir, 'none.plist'),
+    });
+    expect(firebasePlugins(exp)).toEqual([]);
+  });
+
+  it('are wired in with both files named by the build settings', () => {
+    const exp = configWith({
+      GOOGLE_SERVICES_JSON: path.join(dir, 'google-services.json'),
+      GOOGLE_SERVICE_INFO_PLIST: path.join(dir, 'GoogleService-Info.plist'),
+    });
+    expect(exp.android?.googleServicesFile).toBe(path.join(dir, 'google-services.json'));
+    expect(exp.ios?.googleServicesFile).toBe(path.join(dir, 'GoogleService-Info.plist'));
+    expect(firebasePlugins(exp)).toEqual([
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      '@react-native-firebase/analytics',
+      '@react-native-firebase/crashlytics',
+    ]);
   });
 });
