@@ -1,4 +1,6 @@
+import fs from 'node:fs';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
@@ -136,6 +138,30 @@ export async function buildMockServer(options: MockServerOptions = {}): Promise<
   // Pictures and media are fetched cross-origin by the isolated web page.
   app.addHook('onSend', async (_request, reply) => {
     reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
+  });
+  // A static file sent slowly on request, for journeys that watch a download progress.
+  app.addHook('onRequest', async (request, reply) => {
+    const urlPath = request.url.split('?')[0];
+    if (!urlPath.startsWith('/static/') || request.headers.range) return;
+    const index = failures.findIndex((rule) => rule.trickleMs && matches(rule, urlPath));
+    if (index < 0) return;
+    const rule = failures[index];
+    const file = path.join(PUBLIC_DIR, path.normalize(urlPath.slice('/static/'.length)));
+    if (!file.startsWith(PUBLIC_DIR + path.sep)) return;
+    const bytes = await fs.promises.readFile(file).catch(() => undefined);
+    if (!bytes) return;
+    if (rule.times !== undefined && --rule.times <= 0) failures.splice(index, 1);
+    const piece = Math.ceil(bytes.length / 10);
+    const pieces = async function* () {
+      for (let start = 0; start < bytes.length; start += piece) {
+        if (start > 0) await sleep(rule.trickleMs ?? 0);
+        yield bytes.subarray(start, start + piece);
+      }
+    };
+    await reply
+      .header('content-length', String(bytes.length))
+      .type(urlPath.endsWith('.mp3') ? 'audio/mpeg' : 'video/mp4')
+      .send(Readable.from(pieces()));
   });
   await app.register(fastifyStatic, { root: PUBLIC_DIR, prefix: '/static/' });
 

@@ -46,6 +46,11 @@ export interface FailureRule {
   delayMs?: number;
   /** Destroy the socket without an answer. */
   drop?: boolean;
+  /**
+   * Send a whole static file (a request without a Range header) in ten pieces this many ms
+   * apart, so that a download shows its progress.
+   */
+  trickleMs?: number;
   times?: number;
 }
 

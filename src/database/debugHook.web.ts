@@ -1,3 +1,4 @@
+import { generateUri } from '../utilities/mediaFunctions';
 import { initDatabase } from './database';
 import { DownloadsModel } from './models/DownloadsModel';
 import { PushNotificationsModel } from './models/PushNotificationsModel';
@@ -40,6 +41,15 @@ export interface DatabaseDebugHook {
     progress?: number;
   }): Promise<StoredDownloadView>;
   readDownload(id: string): Promise<StoredDownloadView | null>;
+  /** The download fields of a record and the address the app plays it from. */
+  readDownloadState(id: string): Promise<DownloadStateView | null>;
+}
+
+export interface DownloadStateView {
+  status: string;
+  download_percentage: number;
+  local_path: string;
+  address?: string;
 }
 
 declare global {
@@ -93,6 +103,13 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined')
       await initDatabase();
       const record = DownloadsModel.findById(String(id), true);
       return record ? view(record) : null;
+    },
+    async readDownloadState(id) {
+      await initDatabase();
+      const record = DownloadsModel.findById(String(id), true);
+      if (!record) return null;
+      const { status, download_percentage, local_path } = record;
+      return { status, download_percentage, local_path, address: generateUri(record) };
     },
   };
 }
