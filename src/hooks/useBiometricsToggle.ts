@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useStore } from 'react-redux';
 
 import { SettingsModel } from '../database/models/SettingsModel';
 import { EBiometricsPromptStatus } from '../database/valueSets';
@@ -18,10 +17,9 @@ import {
   selectBiometricsEnabled,
   selectIsFirstRunAfterAppUpdate,
 } from '../store/slices/appSettingsSlice';
-import type { RootState } from '../store/store';
 import { updateSettingsSlice } from '../store/updateSettingsSlice';
 import { isIOS } from '../utilities/device';
-import { useAppDispatch, useAppSelector } from './storeHooks';
+import { useAppDispatch, useAppSelector, useAppStore } from './storeHooks';
 
 const S = EBiometricsPromptStatus;
 
@@ -65,7 +63,7 @@ export function useBiometricsToggle(): BiometricToggle {
   const dispatch = useAppDispatch();
   const enabled = useAppSelector(selectBiometricsEnabled);
   // Operations read the slice as it is when they run, not as it was drawn.
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const enabledNow = useCallback(() => selectBiometricsEnabled(store.getState()), [store]);
   const heldStatus = useRef<string | undefined>(undefined);
   const sensorAvailable = useRef(false);

@@ -1,11 +1,9 @@
 import { useCallback, useMemo } from 'react';
-import { useStore } from 'react-redux';
 
 import { isReviewAvailable, requestReview } from '../platform/storeReview';
-import { useAppSelector, useAppDispatch } from './storeHooks';
+import { useAppDispatch, useAppSelector, useAppStore } from './storeHooks';
 import { selectIsReviewing, selectReviewedAppAt, setState } from '../store/slices/appSettingsSlice';
 import { selectTotalProgress } from '../store/slices/progressSlice';
-import type { RootState } from '../store/store';
 import { updateSettingsSlice } from '../store/updateSettingsSlice';
 import { reviewIsDue } from './reviewRule';
 
@@ -16,7 +14,7 @@ import { reviewIsDue } from './reviewRule';
  */
 export function useInAppReview(force = true) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const isReviewing = useAppSelector(selectIsReviewing);
   const reviewedAppAt = useAppSelector(selectReviewedAppAt);
 

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppState, Platform } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '../../hooks/storeHooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../hooks/storeHooks';
 import { playerControls } from '../../services/playerControls';
 import type { MediaItem } from '../../store/mediaItem';
 import type { RootState } from '../../store/store';
@@ -44,7 +43,7 @@ export function shouldInitializeNativeControls(
 /** Mirrors the system's application state into the store, for the app's whole life. */
 export function AppStateListenerComponent() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const status = useAppSelector((state) => state.appState.status);
   const entered = useRef<{ status: string; player: PlayerAtEntry } | null>(null);
 

@@ -11,7 +11,6 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import type { SignInReply } from '../../api/apiTypes';
 import { useLoginMutation } from '../../api/userApi';
@@ -25,7 +24,7 @@ import { InputContainer } from '../../components/InputContainer';
 import { theme } from '../../components/theme';
 import { useBiometricsLoginButton } from '../../hooks/accountHooks';
 import { networkToastText } from '../../hooks/networkToastText';
-import { useAppDispatch, useAppSelector } from '../../hooks/storeHooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../hooks/storeHooks';
 import { navigate } from '../../navigation/navigationRef';
 import { RouteNames } from '../../navigation/routeNames';
 import { showAlert } from '../../platform/alert';
@@ -37,7 +36,6 @@ import { onSignIn } from '../../services/onSignIn';
 import { selectBiometricsEnabled } from '../../store/slices/appSettingsSlice';
 import { registerDevice } from '../../store/slices/pushNotificationsSlice';
 import { readSignInReply } from '../../store/slices/userSlice';
-import type { RootState } from '../../store/store';
 import { isIOS } from '../../utilities/device';
 import { toBase64 } from '../../utilities/text';
 import { sleep } from '../../utilities/timing';
@@ -78,7 +76,7 @@ async function tellRequestFailure(error: unknown): Promise<void> {
 export function LoginScreen({ navigation, route }: LoginScreenProps) {
   const params: LoginParams = route.params ?? {};
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const insets = useSafeAreaInsets();
   const [login, { isLoading }] = useLoginMutation();
   const { sensor, toggle, requestBiometricKeys } = useBiometricsLoginButton();

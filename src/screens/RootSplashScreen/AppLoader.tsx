@@ -1,10 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 
-import { useAppSelector } from '../../hooks/storeHooks';
+import { useAppSelector, useAppStore } from '../../hooks/storeHooks';
 import { checkCurrentCastSession, restoreReduxState } from '../../services/startupLoader';
 import { selectUserInitialized } from '../../store/slices/userSlice';
-import type { AppStore } from '../../store/store';
 
 export interface AppLoaderProps {
   version?: string;
@@ -14,7 +12,7 @@ export interface AppLoaderProps {
 
 /** The loader track of start-up; draws nothing. */
 export function AppLoader({ version, build, setAppLoaderProgress }: AppLoaderProps) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const initialized = useAppSelector(selectUserInitialized);
   const started = useRef(false);
 
