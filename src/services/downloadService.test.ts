@@ -172,6 +172,21 @@ describe('pause, resume and removal', () => {
     expect(fs.readFileSync(fileOf('A1.mp3'))).toEqual(FILE_BYTES);
   });
 
+  it('on iOS a new download of a paused item resumes its job from where it stopped', async () => {
+    const done = start(audio('held.mp3'));
+    await server.held();
+    await eventually(() => expect(stored()?.download_percentage).toBe(50));
+    pauseDownload(stored() as MediaItem);
+    await done;
+    await eventually(() => expect(stored()?.status).toBe('paused'));
+    await expect(start(audio('held.mp3'))).resolves.toBeUndefined();
+    await eventually(() => expect(stored()?.status).toBe('complete'));
+    expect(server.requests.map((request) => request.range)).toEqual([
+      undefined,
+      `bytes=${FILE_BYTES.length / 2}-`,
+    ]);
+  });
+
   it('a job that cannot be resumed loses its id and gives false', async () => {
     await DownloadsModel.create({
       ...audio(),
@@ -189,6 +204,12 @@ describe('pause, resume and removal', () => {
     await DownloadsModel.create({ ...audio(), status: 'error' });
     pauseDownload(stored() as MediaItem);
     await eventually(() => expect(stored()?.status).toBe('complete'));
+    // A record that cannot be downloaded is logged, not thrown at the ring that pressed.
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => pauseDownload({ id: 'V1', type: 'video', status: 'error' })).not.toThrow();
+    await eventually(() =>
+      expect(error).toHaveBeenCalledWith('Error in [pauseDownload]', expect.any(Error)),
+    );
   });
 
   it('cancelling a running download stops it, removes the partial file and resets the record for good', async () => {

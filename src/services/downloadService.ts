@@ -407,12 +407,20 @@ export function pauseDownload(record: StoredDownload): void {
     return;
   }
   if (record?.status === EDownloadStatus.error) {
-    void download({
-      mediaItem: record,
-      options: createDownloadOptions(record),
-      override: true,
-    }).catch((error: unknown) => console.error('Error in [pauseDownload]', error));
+    void downloadAgain(record).catch((error: unknown) =>
+      console.error('Error in [pauseDownload]', error),
+    );
   }
+}
+
+/** A new download of a stored record over what it has; a failure to build it rejects too. */
+async function downloadAgain(record: StoredDownload, overrideWifi = false) {
+  return download({
+    mediaItem: record,
+    options: createDownloadOptions(record),
+    override: true,
+    overrideWifi,
+  });
 }
 
 /** Resumes the record's stopped job: true when it runs again. */
@@ -541,12 +549,7 @@ export async function continueFailedDownloads(): Promise<void> {
         } else if (!mayRestart) {
           await writeColumn(id, 'status', EDownloadStatus.paused, true);
         } else if (!(await resumeDownload(record))) {
-          await download({
-            mediaItem: record,
-            options: createDownloadOptions(record),
-            override: true,
-            overrideWifi: true,
-          });
+          await downloadAgain(record, true);
         }
       }),
     );
