@@ -7,17 +7,17 @@ const path = require('node:path');
 const ROOT = path.join(__dirname, '..');
 const START_MS = 15_000;
 const READY_LINE = /Local API server on (http:\/\/127\.0\.0\.1:\d+)/;
+const MOCK_SERVER = [
+  path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'),
+  path.join(ROOT, 'mock-server/main.ts'),
+];
 
-function startOnce() {
+function startOnce(args, startMs) {
   return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), path.join(ROOT, 'mock-server/main.ts')],
-      {
-        env: { ...process.env, MOCK_SERVER_PORT: '0', MOCK_SERVER_EXIT_WITH_INPUT: '1' },
-        stdio: ['pipe', 'pipe', 'pipe'],
-      },
-    );
+    const child = spawn(process.execPath, args, {
+      env: { ...process.env, MOCK_SERVER_PORT: '0', MOCK_SERVER_EXIT_WITH_INPUT: '1' },
+      stdio: ['pipe', 'pipe', 'pipe'],
+    });
     let output = '';
     const onOutput = (chunk) => {
       output += String(chunk);
@@ -28,14 +28,14 @@ function startOnce() {
       // Nothing here may keep the jest process alive once its tests are done.
       child.unref();
       for (const stream of [child.stdin, child.stdout, child.stderr]) stream.unref();
-      resolve(ready[1]);
+      resolve({ origin: ready[1], child });
     };
     child.stdout.on('data', onOutput);
     child.stderr.on('data', onOutput);
     const timer = setTimeout(() => {
       child.kill('SIGKILL');
-      reject(new Error(`the local server did not start within ${START_MS} ms: ${output}`));
-    }, START_MS);
+      reject(new Error(`the local server did not start within ${startMs} ms: ${output}`));
+    }, startMs);
     child.once('exit', (code) => {
       clearTimeout(timer);
       reject(new Error(`the local server exited (${code}): ${output}`));
@@ -43,10 +43,21 @@ function startOnce() {
   });
 }
 
-let origin;
+/** Starts a server process; one that does not start in time is ended and started once more. */
+async function startServer(args = MOCK_SERVER, startMs = START_MS) {
+  try {
+    return await startOnce(args, startMs);
+  } catch {
+    return startOnce(args, startMs);
+  }
+}
 
-/** The origin of this process's local server; a start that fails is ended and tried once more. */
-exports.localServerOrigin = () => {
-  origin ??= startOnce().catch(() => startOnce());
-  return origin;
-};
+let started;
+
+/** The origin of this process's local server. */
+function localServerOrigin() {
+  started ??= startServer().then(({ origin }) => origin);
+  return started;
+}
+
+module.exports = { localServerOrigin, startServer };
