@@ -87,7 +87,6 @@ async function becomeReady() {
   await act(async () => {
     store.dispatch(initializeUser());
     store.dispatch(setIsReady(true));
-    store.dispatch(setStatus('active'));
   });
 }
 
@@ -118,8 +117,13 @@ describe('registration', () => {
     expect(push.setAutoInitEnabled).toHaveBeenCalledWith(true);
     expect(push.registerDeviceForRemoteMessages).toHaveBeenCalled();
 
+    // The first report of the app state ("unknown" before it) is no return to the foreground.
+    await act(async () => {
+      store.dispatch(setStatus('active'));
+    });
     await goToBackgroundAndBack();
     await eventually(async () => expect(await requests()).toHaveLength(2));
+    expect(push.requestPermission).toHaveBeenCalledTimes(2);
   });
 
   it('a refused permission stores no token, sends nothing and handles no foreground message', async () => {

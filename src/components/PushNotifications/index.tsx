@@ -21,6 +21,8 @@ export function PushNotifications() {
   const pushEnabled = useAppSelector((state) => state.user.pushEnabled);
   const { unreadPushNotificationsCount } = usePushNotification();
 
+  // "unknown" (before the first report) and "active" are one state: moving between them is no
+  // return to the foreground.
   const active = isActiveStatus(status);
   const registering = isReady && active && initialized;
 
@@ -33,7 +35,7 @@ export function PushNotifications() {
         if (message) void pushNotificationService.handleNotificationPress(message);
       })
       .catch((error: unknown) => console.error('Error in [getInitialNotification]', error));
-  }, [status, isReady, active]);
+  }, [isReady, active]);
 
   useEffect(() => {
     setBadgeCount(unreadPushNotificationsCount)
@@ -44,14 +46,14 @@ export function PushNotifications() {
   useEffect(() => {
     if (!registering) return;
     void pushRegistration.onAppBootstrap();
-  }, [status, initialized, isReady, registering]);
+  }, [registering]);
 
   useEffect(() => {
     if (!registering) return;
     return push.onNotificationOpenedApp((message) => {
       void pushNotificationService.handleNotificationPress(message);
     });
-  }, [status, initialized, isReady, registering]);
+  }, [registering]);
 
   useEffect(() => {
     if (!pushEnabled) return;
