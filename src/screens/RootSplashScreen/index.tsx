@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { theme } from '../../components/theme';
-import { useAppDispatch } from '../../hooks/storeHooks';
+import { useAppDispatch, useAppStore } from '../../hooks/storeHooks';
 import { useAppState } from '../../hooks/useAppState';
 import { useUser } from '../../hooks/useUser';
 import { actionHandler } from '../../services/actionHandler';
@@ -11,7 +10,6 @@ import { type Action, ActionTypes } from '../../services/actionTypes';
 import { syncApp } from '../../services/syncApp';
 import { setIsReady } from '../../store/slices/appStateSlice';
 import { initializeUser } from '../../store/slices/userSlice';
-import type { AppStore } from '../../store/store';
 import { isTablet } from '../../utilities/device';
 import { getCurrentAppVersion, getCurrentBuildNumber } from '../../utilities/appInfo';
 import { sizeHeight } from '../../utilities/sizing';
@@ -48,7 +46,7 @@ function text(value: unknown): string | undefined {
  */
 export function RootSplashScreen({ route }: RootSplashScreenProps) {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { isActiveState } = useAppState();
   const { user } = useUser();
   const initialized = user.initialized;
