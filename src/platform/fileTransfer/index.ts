@@ -90,7 +90,7 @@ export async function discardTransfer(jobId: number): Promise<void> {
   const job = jobs.get(jobId);
   if (!job) return;
   jobs.delete(jobId);
-  if (job.running) await job.task.pauseAsync().catch(() => undefined);
+  if (job.running) await job.task.cancelAsync().catch(() => undefined);
   await FileSystem.deleteAsync(job.part, { idempotent: true });
 }
 
