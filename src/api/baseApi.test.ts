@@ -129,7 +129,7 @@ describe('REST client', () => {
     await server.fail({ path: '/cvplus/media', delayMs: 150, times: 1 });
     const first = keep(store.dispatch(mediaApi.endpoints.getMediaItem.initiate({ id: 'A100' })));
     // Signing in while the first request is on its way does not change it.
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await eventually(async () => expect(await server.requests('/cvplus/media')).toHaveLength(1));
     store.dispatch(setUser({ app_token: SAMPLE_TOKEN }));
     await store.dispatch(mediaApi.endpoints.getMediaItem.initiate({ id: 'V200' }));
     await first;

@@ -127,14 +127,15 @@ describe('useScreen', () => {
   it('neither watches nor stores under a key made from a missing id', async () => {
     storeEntry('Dynamic Main Screen-undefined', sections('stray'), new Date());
     const objects = jest.spyOn(realm, 'objects');
+    const writes = jest.spyOn(ScreenModel, 'create');
     await render(<Probe screenKey="Dynamic Main Screen-undefined" />);
-    await act(async () => {
-      latest?.persistSectionData(sections('x'));
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    // A write would start within the call.
+    await act(async () => latest?.persistSectionData(sections('x')));
     expect(shown()).toBe('nothing');
     expect(objects).not.toHaveBeenCalled();
+    expect(writes).not.toHaveBeenCalled();
     objects.mockRestore();
+    writes.mockRestore();
     expect(
       JSON.parse(
         realm.objectForPrimaryKey<{ data: string }>('Screen', 'Dynamic Main Screen-undefined')!

@@ -9,6 +9,7 @@ import { setUpApiHarness } from '../../../test/apiHarness';
 import { resetTestDatabase } from '../../../test/database';
 import { Providers } from '../../../test/renderWithProviders';
 import { navigationRef } from '../../navigation/navigationRef';
+import { baseApi } from '../../api/baseApi';
 import { actionHandler } from '../../services/actionHandler';
 import type { ContextOption } from '../../services/actionTypes';
 import { registerAppWithFCM } from '../../services/registerAppWithFCM';
@@ -150,7 +151,8 @@ it("leaves a sheet opened from another row alone when a row's options change", a
   await openSheetOf('evening');
   expect(sheetTexts()).toEqual(['View All (eye)', 'Subscribe (bell)']);
   await waitFor(async () => expect(await api.server.requests(REGISTER)).toHaveLength(1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  // The morning row's request has been answered and taken in.
+  await act(() => Promise.all(api.store.dispatch(baseApi.util.getRunningMutationsThunk())));
   expect(sheetTexts()).toEqual(['View All (eye)', 'Subscribe (bell)']);
 
   // The morning row did subscribe.
