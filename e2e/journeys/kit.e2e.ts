@@ -19,7 +19,7 @@ test('the interface kit draws text, markup, icons, a field, a notice and a sheet
   await expect(strong).toHaveCSS('font-weight', '700');
   await expect(strong).toHaveCSS('font-family', /Raleway/);
   await expect(page.getByText('New episode every Monday')).toHaveCSS('color', 'rgb(215, 91, 0)');
-  expect(await page.evaluate(() => document.fonts.check('700 16px Raleway'))).toBe(true);
+  await expect.poll(() => page.evaluate(() => document.fonts.check('700 16px Raleway'))).toBe(true);
 
   // A long text is cut behind "more" and opens on a press.
   await expect(page.getByText(/verse by verse through t\.\.\./)).toBeVisible();
@@ -29,7 +29,7 @@ test('the interface kit draws text, markup, icons, a field, a notice and a sheet
   await expect(page.getByText(/at home, at work and together\. less/).and(shown)).toBeVisible();
 
   // Icons come from the icon fonts, the plus logo is a vector drawing.
-  expect(await page.evaluate(() => document.fonts.check('24px ionicons'))).toBe(true);
+  await expect.poll(() => page.evaluate(() => document.fonts.check('24px ionicons'))).toBe(true);
   await expect(page.locator('svg path').first()).toBeVisible();
 
   // The field shows its error under the box and drops it once the address is sound.
