@@ -28,7 +28,7 @@ import { useSize } from '../../hooks/useSize';
 import { useUser } from '../../hooks/useUser';
 import { RouteNames as R } from '../../navigation/routeNames';
 import { lockLandscape, lockPortrait } from '../../platform/orientation';
-import { ActionTypes, type Action } from '../../services/actionTypes';
+import { runFunction } from '../../services/runFunction';
 import { closePlayer } from '../../services/playerControls';
 import { gameRecordOf } from '../../utilities/gameHelpers';
 import {
@@ -47,11 +47,6 @@ export const ARRIVAL_DELAY_MS = 500;
 export const FADE_IN_MS = 500;
 export const FADE_OUT_MS = 180;
 const FADE_EASING = Easing.bezier(0.2, 0.1, 0.2, 0.1);
-
-const run = (fn: () => void): Action => ({
-  type: ActionTypes['custom-function'],
-  payload: { function: fn },
-});
 
 interface Props {
   navigation: StackNavigationProp<ParamListBase>;
@@ -180,7 +175,7 @@ export function EventsScreen({ navigation, route }: Props) {
                     iconPosition="after"
                     isPrimary
                     style={[styles.whiteBtn, local.button]}
-                    action={run(isLoggedIn ? openBoard : signUp)}
+                    action={runFunction(isLoggedIn ? openBoard : signUp)}
                     testID="events-main-button"
                   />
                   {isLoggedIn ? null : (
@@ -215,7 +210,7 @@ export function EventsScreen({ navigation, route }: Props) {
                       text="Leaderboards"
                       style={[styles.translucentBtn, local.button]}
                       backgroundBtnColor="rgba(255,255,255,0.2)"
-                      action={run(() =>
+                      action={runFunction(() =>
                         navigation.navigate(R.LeaderboardsScreen, { gameId: game.id }),
                       )}
                       testID="events-leaderboards"

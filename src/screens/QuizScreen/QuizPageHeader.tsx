@@ -5,10 +5,20 @@ import type { ProgrammeQuiz } from '../../api/quizApi';
 import { AppText } from '../../components/AppText';
 import { theme } from '../../components/theme';
 
-/** The header over the question and result pages; the result page draws its title larger. */
-export function QuizPageHeader({ data, large = false }: { data: ProgrammeQuiz; large?: boolean }) {
-  const header = data.quizHeader ?? {};
+/**
+ * The header of every page: the intro takes its kicker from its own texts, the other pages from
+ * the quiz header; the result page draws its title larger.
+ */
+export function QuizPageHeader({
+  data,
+  page,
+}: {
+  data: ProgrammeQuiz;
+  page: 'intro' | 'question' | 'result';
+}) {
   const home = data.homeScreen ?? {};
+  const header = page === 'intro' ? home : (data.quizHeader ?? {});
+  const large = page === 'result';
   return (
     <View style={styles.header}>
       <AppText style={[styles.kicker, { color: header.kickerColor }]}>

@@ -8,7 +8,7 @@ import { AppBackground } from '../../components/AppBackground';
 import { AppText } from '../../components/AppText';
 import { DefaultBtn } from '../../components/DefaultBtn';
 import { HTMLText } from '../../components/HTMLText';
-import { ActionTypes } from '../../services/actionTypes';
+import { runFunction } from '../../services/runFunction';
 import { QuizPageHeader } from './QuizPageHeader';
 import { isCompact, isRightOption, optionLook, optionsOf, type SavedAnswer } from './quizRules';
 import { QUIZ_BUTTON_COLOUR } from './RenderHomeScreen';
@@ -27,11 +27,6 @@ export interface RenderQuestionScreenProps {
   handleNext: () => void;
   handlePrev: () => void;
 }
-
-const run = (fn: () => void) => ({
-  type: ActionTypes['custom-function'],
-  payload: { function: fn },
-});
 
 /** One question of the quiz, and once answered, its verdict. */
 function RenderQuestionScreenView({
@@ -57,7 +52,7 @@ function RenderQuestionScreenView({
       testID={`quiz-question-${currentIndex}`}
     >
       <ScrollView contentContainerStyle={[styles.inner, compact && styles.innerCompact]}>
-        <QuizPageHeader data={data} />
+        <QuizPageHeader data={data} page="question" />
         <AppText style={[styles.progress, { color: look.progressColor }]}>
           {`Question ${currentIndex} of ${questionCount}`}
         </AppText>
@@ -106,7 +101,7 @@ function RenderQuestionScreenView({
               icon="left-caret"
               iconPosition="before"
               textColor={look.backBtnColor}
-              action={run(handlePrev)}
+              action={runFunction(handlePrev)}
               testID={`quiz-back-${currentIndex}`}
             />
           ) : (
@@ -120,7 +115,7 @@ function RenderQuestionScreenView({
               icon="right-caret"
               iconPosition={intro?.iconPosition === 'after' ? 'after' : 'before'}
               isPrimary
-              action={run(handleNext)}
+              action={runFunction(handleNext)}
               testID={`quiz-next-${currentIndex}`}
             />
           ) : null}

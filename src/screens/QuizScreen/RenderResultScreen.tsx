@@ -46,7 +46,7 @@ function RenderResultScreenView({
       testID="quiz-result"
     >
       <ScrollView contentContainerStyle={styles.inner}>
-        <QuizPageHeader data={data} large />
+        <QuizPageHeader data={data} page="result" />
         <AppText style={styles.title} testID="quiz-result-title">
           {resultTitle(percentage, data)}
         </AppText>

@@ -15,7 +15,7 @@ import { GameBackground } from '../../../../components/GameBackground';
 import { TopicGameTile } from '../../../../components/TopicGameTile';
 import { useGameUnits, useStyles } from '../../../../hooks/useEventStyles';
 import { RouteNames as R } from '../../../../navigation/routeNames';
-import { ActionTypes, type Action } from '../../../../services/actionTypes';
+import { runFunction } from '../../../../services/runFunction';
 import gameHelpers, { gameRecordOf } from '../../../../utilities/gameHelpers';
 import { usableGameId } from '../../hubRules';
 
@@ -27,11 +27,6 @@ const SLIDE_SPRING = { damping: 100, stiffness: 100, velocity: 200, overshootCla
 /** Where the board rests: raised by 23 % of the window while a tile is selected. */
 export const boardLift = (selected: boolean, windowHeight: number) =>
   selected ? -SLIDE_SHARE * windowHeight : 0;
-
-const run = (fn: () => void): Action => ({
-  type: ActionTypes['custom-function'],
-  payload: { function: fn },
-});
 
 interface Props {
   navigation: StackNavigationProp<ParamListBase>;
@@ -112,7 +107,7 @@ export function RaptureChallengeScreen({ navigation, route }: Props) {
             text="Cancel"
             style={styles.translucentBtn}
             backgroundBtnColor="rgba(255,255,255,0.2)"
-            action={run(() => setTopic(undefined))}
+            action={runFunction(() => setTopic(undefined))}
             testID="topic-board-cancel"
           />
           <DefaultBtn
@@ -121,7 +116,7 @@ export function RaptureChallengeScreen({ navigation, route }: Props) {
             iconPosition="after"
             isPrimary
             style={styles.whiteBtn}
-            action={run(play)}
+            action={runFunction(play)}
             testID="topic-board-play"
           />
         </View>
