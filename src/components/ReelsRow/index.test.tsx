@@ -6,6 +6,7 @@ import { resetTestDatabase } from '../../../test/database';
 import { ScrollView, View } from 'react-native';
 
 import { renderInStack, renderWithProviders } from '../../../test/renderWithProviders';
+import * as refreshWork from '../../services/queryRealm';
 import type { MediaItem } from '../../store/mediaItem';
 import { ReelsRow, reelTileHeight } from './index';
 
@@ -108,21 +109,27 @@ it('keeps the row as it was when the server cannot be reached', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await renderWithProviders(<ReelsRow items={[sent('R310'), sent('R311')]} />, api.store);
   await waitFor(async () => expect(await api.server.requests(MEDIA)).toHaveLength(1));
-  await pause(50);
+  // The refresh has failed and said so.
+  await waitFor(() =>
+    expect(warn).toHaveBeenCalledWith('Error in [queryRealm]', expect.anything()),
+  );
   expect(tileTitles()).toEqual(['Old title', 'Old title']);
-  expect(warn).toHaveBeenCalledWith('Error in [queryRealm]', expect.anything());
   warn.mockRestore();
 });
 
 it('never lets an older refresh overwrite a newer one', async () => {
   // The first refresh's request is slow; new section items start a second, fast refresh.
+  const refreshes = jest.spyOn(refreshWork, 'queryRealm');
   await api.server.fail({ path: MEDIA, delayMs: 400, times: 1 });
   const view = await renderWithProviders(<ReelsRow items={[sent('R310')]} />, api.store);
   await waitFor(async () => expect(await api.server.requests(MEDIA)).toHaveLength(1));
   await view.rerenderWith(<ReelsRow items={[sent('R313')]} />);
   await waitFor(() => expect(tileTitles()).toEqual(['Psalm 23 in a Minute']));
-  await pause(600);
+  // Both refreshes have ended, the slow first one too.
+  expect(refreshes).toHaveBeenCalledTimes(2);
+  await act(() => Promise.allSettled(refreshes.mock.results.map((result) => result.value)));
   expect(tileTitles()).toEqual(['Psalm 23 in a Minute']);
+  refreshes.mockRestore();
 });
 
 describe('following the reels viewer', () => {
