@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { type SharedValue, useSharedValue } from 'react-native-reanimated';
 
 import { fakeElement, fireElement, resetFakeElement } from '../../../../test/fakeMediaElement';
 import { fakeLockScreen } from '../../../../test/fakeLockScreen';
@@ -42,14 +43,22 @@ const VIDEO: MediaRecord = {
   seekableDuration: 6,
 };
 
+const sleepCtrls = jest.fn();
+let controlsShown: SharedValue<boolean> | undefined;
 function Host({ story, isGameResource }: { story: MediaRecord; isGameResource?: boolean }) {
   const videoRef = useRef<MediaElementHandle | null>(null);
+  const wakeUpCtrls = useSharedValue(false);
+  useEffect(() => {
+    controlsShown = wakeUpCtrls;
+  });
   return (
     <RNVideoComponent
       story={story}
       videoRef={videoRef}
       type={story.type === 'audio' ? 'audio' : 'video'}
       isGameResource={isGameResource}
+      wakeUpCtrls={wakeUpCtrls}
+      sleepCtrls={sleepCtrls}
     />
   );
 }
@@ -72,6 +81,7 @@ beforeEach(() => {
   fakeLockScreen.clear();
   installFakeNetwork();
   jest.mocked(goForward).mockClear();
+  sleepCtrls.mockClear();
   jest.mocked(isReviewAvailable).mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -97,6 +107,23 @@ describe('RNVideoComponent', () => {
     expect(fakeLockScreen.calls).toContainEqual(['updatePlayback', 'playing', 4]);
     await unmount();
     expect(fakeLockScreen.calls.at(-1)).toEqual(['reset']);
+  });
+
+  it('a new item shows the controls; a touch shows them, and its end schedules their hide', async () => {
+    const { store, fire, unmount } = await play();
+    expect(controlsShown?.get()).toBe(true);
+    expect(sleepCtrls).toHaveBeenLastCalledWith();
+    controlsShown?.set(false);
+    const box = screen.getByTestId('media-box');
+    await fire(() => box.props.onTouchStart({ nativeEvent: { touches: [{}] } }));
+    expect(controlsShown?.get()).toBe(true);
+    await fire(() => box.props.onTouchEnd({ nativeEvent: { touches: [] } }));
+    expect(sleepCtrls).toHaveBeenLastCalledWith(false);
+    // While paused the pending hide is cancelled and the controls stay.
+    await fire(() => store.dispatch(setPlayState('paused')));
+    await fire(() => box.props.onTouchEnd({ nativeEvent: { touches: [] } }));
+    expect(sleepCtrls).toHaveBeenLastCalledWith(true);
+    await unmount();
   });
 
   it('holds playback while the review prompt shows', async () => {

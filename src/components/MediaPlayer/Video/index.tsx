@@ -420,6 +420,13 @@ export function RNVideoComponent({
     };
   });
 
+  // A touch shows the controls; when it ends they hide after a while, or stay while paused.
+  const isGestureActive = useSharedValue(false);
+  const endTouch = () => {
+    sleepCtrls?.(!isPlaying);
+    isGestureActive.set(false);
+  };
+
   const showsError = isError || (mode === 'hidden' && !isGameResource);
   const playing = clipUri || sourceUri;
   return (
@@ -452,7 +459,15 @@ export function RNVideoComponent({
             innerWrapperStyles,
             mode === 'maximized' && isUninitialized ? styles.firstLoad : null,
           ]}
+          testID="media-box"
           onLayout={({ nativeEvent }) => box.set(nativeEvent.layout)}
+          onTouchStart={({ nativeEvent }) => {
+            if (nativeEvent.touches.length > 1) return;
+            isGestureActive.set(true);
+            wakeUpCtrls?.set(true);
+          }}
+          onTouchEnd={endTouch}
+          onTouchCancel={endTouch}
         >
           {isValidUri && playing ? (
             <MediaElement
