@@ -42,6 +42,7 @@ test('a game link opens the hub sideways, the board and a quiz', async ({ page }
   await expect(hub.getByText(/^My Score: \d+$/)).toBeVisible();
   await expect.poll(() => locks(page)).toContain('landscape');
   expect(await serverRequests('/cvgames/game/1')).not.toHaveLength(0);
+  await expect(hub.getByTestId('events-content')).toHaveCSS('opacity', '1');
   await snapshot(page, testInfo, 'hub');
 
   await hub.getByText('or Continue as Guest', { exact: true }).click();

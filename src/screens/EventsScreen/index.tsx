@@ -145,7 +145,11 @@ export function EventsScreen({ navigation, route }: Props) {
         <>
           <BackButton onPress={leave} style={{ top: sizeHeight(5) }} />
           {game ? (
-            <Animated.View style={[local.content, fade]} testID="events-content">
+            // Below the back button, so the title never runs under it.
+            <Animated.View
+              style={[local.content, { paddingTop: sizeHeight(5) + 36 }, fade]}
+              testID="events-content"
+            >
               <View style={styles.columns}>
                 <ScrollView
                   style={styles.leftColumn}
@@ -227,7 +231,7 @@ export function EventsScreen({ navigation, route }: Props) {
 }
 
 const local = StyleSheet.create({
-  content: { flex: 1, paddingTop: 40 },
+  content: { flex: 1 },
   leftInner: { paddingBottom: 24, gap: 12 },
   prompt: { marginTop: 8 },
   button: { alignSelf: 'flex-start', marginTop: 12 },
