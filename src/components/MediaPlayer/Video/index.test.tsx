@@ -11,7 +11,8 @@ import type { MediaElementHandle } from '../../../platform/video/MediaElement';
 import { isReviewAvailable } from '../../../platform/storeReview';
 import { goForward } from '../../../services/playerControls';
 import { setState } from '../../../store/slices/appSettingsSlice';
-import { setMode, setPlayState, toggleCC } from '../../../store/slices/playerSlice';
+import { setIsCasting, setMode, setPlayState, toggleCC } from '../../../store/slices/playerSlice';
+import { setSeekTime } from '../../../store/slices/progressSlice';
 import { makeStore } from '../../../store/store';
 import { type MediaRecord, RNVideoComponent } from './index';
 
@@ -45,7 +46,12 @@ const VIDEO: MediaRecord = {
 
 const sleepCtrls = jest.fn();
 let controlsShown: SharedValue<boolean> | undefined;
-function Host({ story, isGameResource }: { story: MediaRecord; isGameResource?: boolean }) {
+interface HostProps {
+  story: MediaRecord;
+  isGameResource?: boolean;
+  isLive?: boolean;
+}
+function Host({ story, isGameResource, isLive }: HostProps) {
   const videoRef = useRef<MediaElementHandle | null>(null);
   const wakeUpCtrls = useSharedValue(false);
   useEffect(() => {
@@ -57,18 +63,19 @@ function Host({ story, isGameResource }: { story: MediaRecord; isGameResource?: 
       videoRef={videoRef}
       type={story.type === 'audio' ? 'audio' : 'video'}
       isGameResource={isGameResource}
+      isLive={isLive}
       wakeUpCtrls={wakeUpCtrls}
       sleepCtrls={sleepCtrls}
     />
   );
 }
 
-async function play(story: MediaRecord = VIDEO, isGameResource = false) {
+async function play(story: MediaRecord = VIDEO, isGameResource = false, isLive = false) {
   const store = makeStore();
   store.dispatch(setMode('maximized'));
   store.dispatch(setPlayState('playing'));
   const view = await renderWithProviders(
-    <Host story={story} isGameResource={isGameResource} />,
+    <Host story={story} isGameResource={isGameResource} isLive={isLive} />,
     store,
   );
   const fire = (run: () => void) => act(run);
@@ -123,6 +130,35 @@ describe('RNVideoComponent', () => {
     await fire(() => store.dispatch(setPlayState('paused')));
     await fire(() => box.props.onTouchEnd({ nativeEvent: { touches: [] } }));
     expect(sleepCtrls).toHaveBeenLastCalledWith(true);
+    await unmount();
+  });
+
+  it('a live item neither resumes nor writes progress', async () => {
+    const { store, fire, unmount } = await play({ ...VIDEO, isLive: true }, false, true);
+    await fire(() => fireElement.loadStart());
+    await fire(() => fireElement.load());
+    await fire(() => fireElement.progress({ currentTime: 4, seekableDuration: 6 }));
+    expect(fakeElement().seeks).toEqual([]);
+    expect(store.getState().progress).toMatchObject({ currentTime: 0, progressMap: {} });
+    // The play state reaches the lock screen, the live position does not.
+    expect(fakeLockScreen.calls).not.toContainEqual(['updatePlayback', 'playing', 4]);
+    await unmount();
+  });
+
+  it.each([
+    [12, [12]],
+    [0, []],
+  ])('when casting ends with seek time %p it seeks to %p', async (seekTime, seeks) => {
+    const { store, fire, unmount } = await play();
+    await fire(() => fireElement.load({ currentTime: 3 }));
+    await fire(() => fireElement.progress({ currentTime: 4, seekableDuration: 6 }));
+    await fire(() => store.dispatch(setIsCasting(true)));
+    expect(fakeElement().props.paused).toBe(true);
+    await fire(() => {
+      store.dispatch(setSeekTime(seekTime));
+      store.dispatch(setIsCasting(false));
+    });
+    expect(fakeElement().seeks).toEqual(seeks);
     await unmount();
   });
 
