@@ -1,6 +1,7 @@
+import { findByAppToken } from '../accounts';
 import { allMediaIds, mediaItem } from '../catalogue';
 import { ok, refuse } from '../envelope';
-import { checked, FormError, readNumber, requireText } from '../requestChecks';
+import { checked, FormError, readNumber, requireText, userToken } from '../requestChecks';
 import type { Endpoint } from '../types';
 
 export const endpoints: Endpoint[] = [
@@ -10,6 +11,16 @@ export const endpoints: Endpoint[] = [
     path: '/cvplus/media',
     handle: checked((req, ctx) => {
       const id = requireText(req, 'id');
+      // The listener's own playlist (the edit screen's load): its record with its items in order.
+      const own = findByAppToken(ctx, userToken(req))?.playlists.find((entry) => entry.id === id);
+      if (own) {
+        const media = own.items.map(
+          (entry) => mediaItem(ctx, entry) ?? { id: entry, type: 'audio' },
+        );
+        return ok([
+          { id: own.id, type: 'playlist', title: own.title, isPublic: own.is_public, media },
+        ]);
+      }
       const item = mediaItem(ctx, id);
       if (!item) return refuse('This item is no longer available.');
       const related = allMediaIds()

@@ -9,9 +9,11 @@ import { ItemTopper } from '../ItemTopper';
 import { MediaRow } from '../MediaRow';
 import { MediaTopper } from '../MediaTopper';
 import { NotificationItems } from '../NotificationItems';
+import { PlaylistItems } from '../PlaylistItems';
+import { PlaylistTopper } from '../PlaylistTopper';
 import { ProfileNav } from '../ProfileNav';
 import { ReelsRow } from '../ReelsRow';
-import { BlockPlaceholder, RowPlaceholder, TopperPlaceholder } from '../SectionPlaceholder';
+import { BlockPlaceholder } from '../SectionPlaceholder';
 import { SearchResultGroup } from '../SearchResultGroup';
 import { SearchResults } from '../SearchResults';
 import { SearchTopResult } from '../SearchTopResult';
@@ -44,8 +46,8 @@ export const SECTION_BLOCKS: Readonly<Record<string, ComponentType<any>>> = Obje
   'search-results': SearchResults,
   notifications: NotificationItems,
   'app-settings': BlockPlaceholder,
-  'playlist-topper': TopperPlaceholder,
-  'playlist-items': RowPlaceholder,
+  'playlist-topper': PlaylistTopper,
+  'playlist-items': PlaylistItems,
 });
 
 /** The block of a section type, or nothing for a type the app does not draw. */

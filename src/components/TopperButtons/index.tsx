@@ -5,10 +5,16 @@ import { SmallBtn, type SmallBtnProps } from '../SmallBtn';
 import { theme } from '../theme';
 
 /** The centred row of small buttons under a topper's texts; nothing when there are none. */
-export function TopperSmallButtons({ buttons }: { buttons: SmallBtnProps[] }) {
+export function TopperSmallButtons({
+  buttons,
+  style,
+}: {
+  buttons: SmallBtnProps[];
+  style?: StyleProp<ViewStyle>;
+}) {
   if (buttons.length === 0) return null;
   return (
-    <View style={styles.smallBtns}>
+    <View style={[styles.smallBtns, style]}>
       {buttons.map((btn, index) => (
         <SmallBtn key={index} {...btn} />
       ))}
