@@ -34,9 +34,10 @@ test('the page address of an explore link opens Explore searching for its text',
 test('a playlist link opens its playlist, and a later in-page address is followed too', async ({
   page,
 }) => {
-  await page.goto('/playlist/summer-sermons-ab12');
+  await page.goto('/playlist/sunday-morning-worship-pl600');
   await expect(focusedRoute(page)).toHaveText('Playlist', { timeout: 15_000 });
-  await expect(focusedParams(page)).toContainText('"id": "AB12"');
+  await expect(focusedParams(page)).toContainText('"id": "PL600"');
+  await expect(page.getByTestId('playlist-topper')).toContainText('Sunday Morning Worship');
   await expect(selectedTab(page)).toContainText('Home');
 
   await page.evaluate(() => {

@@ -15,6 +15,7 @@ describe('playlist screen', () => {
     ['the queue', 'queue', signedIn, ['V200'], true],
     ['an own playlist', 'P1', signedIn, ['A100', 'A101'], true],
     ['a catalogue series, signed out', 'S500', {}, undefined, false],
+    ['the queue, signed out, as empty', 'queue', {}, [], false],
   ])(
     'answers %s with its topper first, then its items',
     async (_, id, headers, items, editable) => {
@@ -33,7 +34,6 @@ describe('playlist screen', () => {
 
   it.each([
     ['an unknown id', 'P999', signedIn],
-    ['the queue, signed out', 'queue', {}],
     ['an item that is no playlist', 'A100', signedIn],
   ])('refuses %s', async (_, id, headers) => {
     const reply = await client.post('/cvplus/playlist', { id }, headers);

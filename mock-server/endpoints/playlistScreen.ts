@@ -113,7 +113,17 @@ export const endpoints: Endpoint[] = [
           items,
         );
       }
-      if (id === 'queue') return refuse('Please sign in to see your queue.');
+      // Signed out, the queue is simply empty.
+      if (id === 'queue') {
+        const empty = {
+          id,
+          title: 'My Queue',
+          kicker: 'Up Next',
+          subtitle: '0 items',
+          image: undefined,
+        };
+        return screen(id, topper(ctx, empty, false), []);
+      }
       const item = mediaItem(ctx, id);
       if (!item || (item.type !== 'playlist' && item.type !== 'series')) {
         return refuse('This playlist is no longer available.');
