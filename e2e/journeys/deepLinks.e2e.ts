@@ -1,13 +1,5 @@
 import { serverRequests } from '../control';
-import {
-  expect,
-  focusedParams,
-  focusedRoute,
-  searchField,
-  selectedTab,
-  snapshot,
-  test,
-} from '../journeyTest';
+import { expect, focusedRoute, searchField, selectedTab, snapshot, test } from '../journeyTest';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
@@ -35,9 +27,10 @@ test('a playlist link opens its playlist, and a later in-page address is followe
   page,
 }) => {
   await page.goto('/playlist/sunday-morning-worship-pl600');
-  await expect(focusedRoute(page)).toHaveText('Playlist', { timeout: 15_000 });
-  await expect(focusedParams(page)).toContainText('"id": "PL600"');
-  await expect(page.getByTestId('playlist-topper')).toContainText('Sunday Morning Worship');
+  // The link's id is the last part of its slug, upper-cased.
+  await expect(
+    page.getByTestId('focused-playlist-screen').getByTestId('playlist-topper'),
+  ).toContainText('Sunday Morning Worship', { timeout: 15_000 });
   await expect(selectedTab(page)).toContainText('Home');
 
   await page.evaluate(() => {

@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { serverRequests } from '../control';
-import {
-  afterTwoFrames,
-  expect,
-  focusedRoute,
-  searchField,
-  snapshot,
-  tab,
-  test,
-} from '../journeyTest';
+import { afterTwoFrames, expect, searchField, snapshot, tab, test } from '../journeyTest';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
@@ -107,6 +99,8 @@ test('a series result opens its playlist inside the Explore tab', async ({ page 
   const first = typedRows(page).first();
   await expect(first).toBeVisible();
   await first.click();
-  await expect(focusedRoute(page)).toHaveText('Playlist');
+  await expect(
+    page.getByTestId('focused-playlist-screen').getByTestId('playlist-topper'),
+  ).toBeVisible();
   await expect(exploreTab(page)).toHaveAttribute('aria-selected', 'true');
 });

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
-  focusedParams,
   focusedRoute,
   searchField,
   selectedTab,
@@ -10,6 +9,11 @@ import {
   tab,
   test,
 } from '../journeyTest';
+
+const playlistTopper = (page: Page) =>
+  page.getByTestId('focused-playlist-screen').getByTestId('playlist-topper');
+const playlistBack = (page: Page) =>
+  page.getByTestId('focused-playlist-screen').getByRole('button', { name: 'Back', exact: true });
 
 const TABS = ['Home', 'Explore', 'Corvane+', 'Playlists', 'Profile'] as const;
 
@@ -38,23 +42,22 @@ test('a shared route opened by name from two tabs stays inside each tab', async 
   await tab(page, 'Explore').click();
   await searchField(page).fill('proverbs');
   await page.getByTestId('search-result-S504').first().click();
-  await expect(focusedRoute(page)).toHaveText('Playlist');
-  await expect(focusedParams(page)).toContainText('"id": "S504"');
+  await expect(playlistTopper(page)).toContainText('Proverbs for Today');
   await expect(tab(page, 'Profile')).toBeVisible();
 
   await tab(page, 'Profile').click();
   await expect(focusedRoute(page)).toHaveText('Profile Screen');
   await button(page, 'My Queue').click();
-  await expect(focusedRoute(page)).toHaveText('Playlist');
+  await expect(playlistTopper(page)).toContainText('My Queue');
   await snapshot(page, testInfo, 'playlist-in-profile');
 
-  await button(page, 'Back').click();
+  await playlistBack(page).click();
   await expect(focusedRoute(page)).toHaveText('Profile Screen');
 
   // Each tab keeps its own history.
   await tab(page, 'Explore').click();
-  await expect(focusedRoute(page)).toHaveText('Playlist');
-  await button(page, 'Back').click();
+  await expect(playlistTopper(page)).toContainText('Proverbs for Today');
+  await playlistBack(page).click();
   await expect(searchField(page)).toBeVisible();
 });
 

@@ -2,6 +2,7 @@ import {
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
+  useIsFocused,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
@@ -51,6 +52,8 @@ export function PlaylistScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const id = playlistRouteId(route.params?.id);
   const { user } = useUser();
+  // Screens of other tabs stay drawn; the id tells which one is in front.
+  const focused = useIsFocused();
   const query = usePlaylistScreenQuery(
     user.initialized && id !== undefined ? { id: String(id) } : skipToken,
   );
@@ -91,7 +94,7 @@ export function PlaylistScreen() {
   const flatlistProps = useMemo(() => ({ ref: listRef }), []);
 
   return (
-    <SectionScreenFrame testID="playlist-screen">
+    <SectionScreenFrame testID={focused ? 'focused-playlist-screen' : 'playlist-screen'}>
       <MediaSectionScreen
         sections={sections}
         isLoading={id !== undefined && screen.isLoading}
