@@ -92,6 +92,8 @@ const runningJobs = new Map<string, number>();
 const startingItems = new Set<string>();
 /** Jobs that a pause, a removal or their end closed: their late reports change nothing. */
 const closedJobs = new Set<number>();
+/** Jobs whose begin report came. */
+const begunJobs = new Set<number>();
 
 const isJobId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value !== -1;
@@ -137,24 +139,47 @@ function refreshActiveItem(record: StoredDownload | undefined): void {
   if (record && active && active.id === record.id) store.dispatch(setActiveMediaItem(record));
 }
 
-async function writeFields(
+const pendingWrites = new Map<string, Promise<unknown>>();
+
+/**
+ * Runs the writes of one item's record one after another, in the order they were asked for: a
+ * begin report's write must not land after the end's, however quickly a small file arrives.
+ */
+function inOrder<T>(id: string, step: () => Promise<T>): Promise<T> {
+  const next = (pendingWrites.get(id) ?? Promise.resolve()).then(step, step);
+  const settled = next.then(
+    () => undefined,
+    () => undefined,
+  );
+  pendingWrites.set(id, settled);
+  void settled.then(() => {
+    if (pendingWrites.get(id) === settled) pendingWrites.delete(id);
+  });
+  return next;
+}
+
+function writeFields(
   id: string,
   fields: Partial<DownloadFields>,
   refresh: boolean,
 ): Promise<StoredDownload | undefined> {
-  const written = asStored(await DownloadsModel.update({ id, ...fields } as never));
-  if (refresh) refreshActiveItem(written);
-  return written;
+  return inOrder(id, async () => {
+    const written = asStored(await DownloadsModel.update({ id, ...fields } as never));
+    if (refresh) refreshActiveItem(written);
+    return written;
+  });
 }
 
-async function writeColumn<F extends keyof DownloadFields>(
+function writeColumn<F extends keyof DownloadFields>(
   id: string,
   field: F,
   value: DownloadFields[F],
   refresh: boolean,
 ): Promise<void> {
-  const written = asStored(await DownloadsModel.updateColumn(field, value as never, id));
-  if (refresh) refreshActiveItem(written);
+  return inOrder(id, async () => {
+    const written = asStored(await DownloadsModel.updateColumn(field, value as never, id));
+    if (refresh) refreshActiveItem(written);
+  });
 }
 
 const storedRecord = (id: string) => asStored(DownloadsModel.findById(id, true));
@@ -180,21 +205,19 @@ export function createDownloadOptions(mediaItem: MediaItem): DownloadOptions {
     progressDivider: 1,
     begin: ({ statusCode, contentLength, jobId }) => {
       if (closedJobs.has(jobId)) return;
-      void recordOf(mediaItem, id)
-        .then(() =>
-          writeFields(
-            id,
-            {
-              status: statusCode === 200 ? EDownloadStatus.active : EDownloadStatus.error,
-              file_size: contentLength,
-              jobId,
-              local_path: fileName ? relativeDownloadPath(fileName) : '',
-              download_percentage: 0,
-            },
-            true,
-          ),
-        )
-        .catch(logWrite('download begin'));
+      begunJobs.add(jobId);
+      void inOrder(id, () => recordOf(mediaItem, id)).catch(logWrite('download begin'));
+      void writeFields(
+        id,
+        {
+          status: statusCode === 200 ? EDownloadStatus.active : EDownloadStatus.error,
+          file_size: contentLength,
+          jobId,
+          local_path: fileName ? relativeDownloadPath(fileName) : '',
+          download_percentage: 0,
+        },
+        true,
+      ).catch(logWrite('download begin'));
     },
     progress: ({ contentLength, bytesWritten, jobId }) => {
       if (closedJobs.has(jobId)) return;
@@ -287,10 +310,9 @@ async function finishTransfer(
   try {
     const result = await transfer.promise.catch(async (error: unknown) => {
       closedJobs.add(transfer.jobId);
-      // The reply never came: a record that had begun is no longer running.
-      const record = storedRecord(id);
+      // The reply stopped coming: a record that had begun is no longer running.
       if (wasComplete) await keepComplete();
-      else if (record?.jobId === transfer.jobId) {
+      else if (begunJobs.has(transfer.jobId)) {
         await writeColumn(id, 'status', EDownloadStatus.error, true);
       }
       throw error;
@@ -460,11 +482,13 @@ export async function deleteMediaItem(
   try {
     const record = id ? storedRecord(id) : undefined;
     if (!record) throw new Error('Invalid media item.');
-    if (isJobId(record.jobId)) {
-      closedJobs.add(record.jobId);
-      await discardTransfer(record.jobId);
-      if (runningJobs.get(id) === record.jobId) runningJobs.delete(id);
+    // The running job too: its begin may not have reached the record yet.
+    for (const jobId of new Set([record.jobId, runningJobs.get(id)])) {
+      if (!isJobId(jobId)) continue;
+      closedJobs.add(jobId);
+      await discardTransfer(jobId);
     }
+    runningJobs.delete(id);
     if (record.local_path) {
       const path = storedFilePath(record.local_path);
       const info = path ? await pathInfo(path).catch(() => undefined) : undefined;
