@@ -95,10 +95,19 @@ describe('DynamicMainScreen', () => {
     await waitFor(() => expect(drawn()).toEqual(['about-topper', 'about-support', 'about-banner']));
     await api.settle();
     await api.server.fail({ path: '/cvplus/dynamic-main-screen', delayMs: 400 });
+    const writes = jest.spyOn(ScreenModel, 'create');
+    const filedUnderNewId = () =>
+      writes.mock.calls.filter(([entry]) => entry.screen_id === 'Dynamic Main Screen-welcome');
     await act(async () => view.navigation.current?.setParams({ id: 'welcome' } as never));
     expect(drawn()).toEqual(['about-topper', 'about-support', 'about-banner']);
-    // The sections still shown belong to the last id and are not filed under the new one.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The screen has taken in the new id and asked for it; the sections still shown belong to the
+    // last id and are not filed under the new one.
+    await waitFor(async () =>
+      expect((await api.server.requests('/cvplus/dynamic-main-screen')).at(-1)?.fields).toEqual({
+        id: 'welcome',
+      }),
+    );
+    expect(filedUnderNewId()).toEqual([]);
     expect(await cachedIds('Dynamic Main Screen-welcome')).toEqual([]);
     await waitFor(() => expect(drawn()).toEqual(['welcome-topper', 'welcome-first-steps']));
     await waitFor(async () =>
@@ -108,6 +117,7 @@ describe('DynamicMainScreen', () => {
       ]),
     );
     expect(await cachedIds('Dynamic Main Screen-about')).toContain('about-topper');
+    writes.mockRestore();
   });
 
   it('spins the refresh control for a pull, not for the first load', async () => {
