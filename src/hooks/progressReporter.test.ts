@@ -51,7 +51,7 @@ describe('the end of a period', () => {
     ['before its first tick', [], undefined],
     ['with the last percent 0', [3, 0], undefined],
     ['after ticks', [3, 12.5], 12.5],
-  ])('%s reports %p', (_, percents, reported) => {
+  ])('%s', (_, percents, reported) => {
     expect(periodEndPercent(run(4, percents).period)).toBe(reported);
   });
 });
