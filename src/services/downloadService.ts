@@ -251,12 +251,12 @@ function unavailable(id: string, error: unknown): void {
  * The network rule: true (go), false (ask first: cellular while Wi-Fi only is set) or null
  * (offline: go after a notice). Answers true before start-up has finished.
  */
-export async function isWifi(wifiOnly?: boolean): Promise<boolean | null> {
+export async function isWifi(): Promise<boolean | null> {
   if (!store.getState().user.version) return true;
   const state = await NetInfo.fetch();
   if (state.isConnected && state.isInternetReachable === true) {
     if (state.type === 'wifi') return true;
-    return !(wifiOnly ?? store.getState().appSettings.download_wifi_only);
+    return !store.getState().appSettings.download_wifi_only;
   }
   showInfoToast('No internet connection available.');
   return null;
