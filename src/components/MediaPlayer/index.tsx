@@ -4,10 +4,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { selectPlayer } from '../../store/slices/playerSlice';
 import { useAppSelector } from '../../hooks/storeHooks';
+import type { MediaItem } from '../../store/mediaItem';
 import type { MediaElementHandle } from '../../platform/video/MediaElement';
 import { MINI_PLAYER_HEIGHT } from '../../utilities/constants';
 import { getWidth } from '../../utilities/device';
+import { minimizePlayer } from '../../services/playerControls';
 import { AppText } from '../AppText';
+import { useOrientation } from '../OrientationProvider';
+import { PlayerFooter } from '../PlayerFooter';
+import { MODAL_HEADER_HEIGHT, isLandscapeName, PlayerHeader } from '../PlayerHeader';
 import { type MediaRecord, RNVideoComponent } from './Video';
 import { useNowPlaying } from './useNowPlaying';
 
@@ -41,6 +46,7 @@ export function MediaPlayer(_props: object) {
   const picture = typeof activeMediaItem?.image === 'string' ? activeMediaItem.image : undefined;
   return (
     <View style={styles.strip} testID="media-player" accessibilityLabel={`Player ${mode}`}>
+      {activeMediaItem ? <PlayerBars activeMediaItem={activeMediaItem} /> : null}
       <View style={styles.element}>
         {activeMediaItem ? (
           <RNVideoComponent
@@ -56,6 +62,26 @@ export function MediaPlayer(_props: object) {
       <AppText numberOfLines={2} style={styles.title} testID="media-player-title">
         {activeMediaItem?.title ?? ''}
       </AppText>
+    </View>
+  );
+}
+
+// Until the expanded player holds them, the bars sit just above the strip.
+function PlayerBars({ activeMediaItem }: { activeMediaItem: MediaItem }) {
+  const { deviceOrientation, setDeviceOrientation } = useOrientation();
+  return (
+    <View style={styles.bars}>
+      <PlayerHeader
+        activeMediaItem={activeMediaItem}
+        onPress={() => minimizePlayer()}
+        deviceOrientation={deviceOrientation}
+      />
+      <PlayerFooter
+        deviceOrientation={deviceOrientation}
+        onPress={() =>
+          setDeviceOrientation(isLandscapeName(deviceOrientation) ? 'PORTRAIT' : 'LANDSCAPE-LEFT')
+        }
+      />
     </View>
   );
 }
@@ -76,6 +102,14 @@ const styles = StyleSheet.create({
     width: Math.round(MINI_PLAYER_HEIGHT * 1.7778),
     height: MINI_PLAYER_HEIGHT,
     overflow: 'hidden',
+  },
+  bars: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: '100%',
+    height: MODAL_HEADER_HEIGHT * 2,
+    backgroundColor: '#000000cc',
   },
   fill: { width: '100%', height: '100%' },
   title: { flex: 1, paddingHorizontal: 12 },

@@ -1,27 +1,37 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { setPlaybackRate } from '../../store/slices/playerSlice';
 import { makeStore } from '../../store/store';
 import { PlaybackContextMenu } from './index';
 
-it('offers the four speeds, the current one checked and not choosable', async () => {
+it('checks the current speed, offers it disabled, and sets the one chosen', async () => {
   const store = makeStore();
   store.dispatch(setPlaybackRate(1.5));
-  await renderWithProviders(<PlaybackContextMenu />, store);
+  await renderWithProviders(
+    <PlaybackContextMenu>
+      <Text>Speed</Text>
+    </PlaybackContextMenu>,
+    store,
+  );
+  await fireEvent.press(screen.getByText('Speed'));
   const rows = screen.getAllByRole('menuitem');
-  expect(rows.map((row) => row.props.accessibilityState)).toEqual([
-    { checked: false, disabled: false },
-    { checked: false, disabled: false },
-    { checked: true, disabled: true },
-    { checked: false, disabled: false },
+  expect(rows.map((row) => [row.props.accessibilityState])).toEqual([
+    [{ checked: false, disabled: false }],
+    [{ checked: false, disabled: false }],
+    [{ checked: true, disabled: true }],
+    [{ checked: false, disabled: false }],
   ]);
-  expect(['1x', '1.25x', '1.5x', '2x'].map((title) => !!screen.getByText(title))).toEqual([
-    true,
-    true,
-    true,
-    true,
+  expect(rows.map((row) => within(row).getByText(/x$/).props.children)).toEqual([
+    '1x',
+    '1.25x',
+    '1.5x',
+    '2x',
   ]);
+
+  await fireEvent.press(screen.getByText('1.5x'));
+  expect(store.getState().player.playbackRate).toBe(1.5);
   await fireEvent.press(screen.getByText('2x'));
   expect(store.getState().player.playbackRate).toBe(2);
 });

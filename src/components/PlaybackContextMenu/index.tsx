@@ -1,59 +1,57 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../hooks/storeHooks';
 import { goBack } from '../../navigation/navigationRef';
+import { ContextMenu, type ContextMenuEntry, ContextMenuSheet } from '../../platform/contextMenu';
 import { setPlaybackRate } from '../../store/slices/playerSlice';
-import { AppText } from '../AppText';
-import { getIcon } from '../Icons';
-import { theme } from '../theme';
 
+/** The speeds offered, in this order. */
 export const PLAYBACK_RATES = [1, 1.25, 1.5, 2] as const;
 
-const CheckIcon = getIcon('check');
-
-/** The playback-speed menu: the current speed is checked and cannot be chosen again. */
-export function PlaybackContextMenu() {
-  const dispatch = useAppDispatch();
-  const current = useAppSelector((state) => state.player.playbackRate);
-
-  const choose = (rate: number) => {
-    dispatch(setPlaybackRate(rate));
-    goBack();
-  };
-
-  return (
-    <View style={styles.backdrop}>
-      <View style={styles.menu} accessibilityRole="menu">
-        {PLAYBACK_RATES.map((rate) => {
-          const selected = rate === current;
-          return (
-            <Pressable
-              key={rate}
-              accessibilityRole="menuitem"
-              accessibilityState={{ checked: selected, disabled: selected }}
-              disabled={selected}
-              onPress={() => choose(rate)}
-              style={styles.row}
-            >
-              <AppText style={styles.label}>{`${rate}x`}</AppText>
-              {selected ? <CheckIcon width={18} height={18} color={theme.colors.white} /> : null}
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
+/** One entry per speed; the current one is checked and cannot be chosen again. */
+export function playbackRateEntries(current: number): ContextMenuEntry[] {
+  return PLAYBACK_RATES.map((rate) =>
+    rate === current
+      ? { title: `${rate}x`, systemIcon: 'checkmark', disabled: true }
+      : { title: `${rate}x` },
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000075' },
-  menu: { backgroundColor: theme.colors.darkGray, paddingVertical: 8, paddingBottom: 32 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 25,
-    paddingVertical: 14,
-  },
-  label: { fontSize: 17 },
-});
+export interface PlaybackContextMenuProps {
+  style?: StyleProp<ViewStyle>;
+  /** What opens the menu when tapped. */
+  children?: ReactNode;
+}
+
+/**
+ * The playback-speed menu around its child. Opened as a route it has no child to tap, so there
+ * it shows its rows at once and leaves the route on a choice or a tap beside them.
+ */
+export function PlaybackContextMenu({ style, children }: PlaybackContextMenuProps) {
+  const dispatch = useAppDispatch();
+  const current = useAppSelector((state) => state.player.playbackRate);
+  const entries = playbackRateEntries(current);
+  const choose = (index: number) => {
+    const rate = PLAYBACK_RATES[index];
+    if (rate !== undefined) dispatch(setPlaybackRate(rate));
+  };
+  if (children === undefined || children === null) {
+    return (
+      <ContextMenuSheet
+        title=""
+        entries={entries}
+        onDismiss={() => goBack()}
+        onSelect={(index) => {
+          choose(index);
+          goBack();
+        }}
+      />
+    );
+  }
+  return (
+    <ContextMenu title="" entries={entries} onSelect={choose} style={style} testID="rate-menu">
+      {children}
+    </ContextMenu>
+  );
+}
