@@ -40,7 +40,7 @@ test('the player bars switch captions and the playback speed', async ({ page }, 
   await expect(footer.getByLabel('Full screen')).toBeVisible();
   await snapshot(page, testInfo, 'player-bars');
 
-  await footer.getByLabel('Playback speed').click();
+  await footer.getByLabel('Speed', { exact: true }).click();
   const current = page.getByRole('menuitem', { name: '1x', exact: true });
   await expect(current).toBeVisible();
   await expect(current).toBeDisabled();
@@ -51,7 +51,7 @@ test('the player bars switch captions and the playback speed', async ({ page }, 
     .poll(() => media(page).evaluate((video: HTMLVideoElement) => video.playbackRate))
     .toBe(1.5);
 
-  await footer.getByLabel('Playback speed').click();
+  await footer.getByLabel('Speed', { exact: true }).click();
   await expect(page.getByRole('menuitem', { name: '1.5x', exact: true })).toBeDisabled();
   await expect(page.getByRole('menuitem', { name: '1x', exact: true })).toBeEnabled();
 });

@@ -34,7 +34,7 @@ export function PlayerFooter({
   return (
     <View style={[styles.footer, containerStyle]} testID="player-footer">
       <PlaybackContextMenu style={button}>
-        <View accessibilityRole="button" accessibilityLabel="Playback speed">
+        <View accessibilityRole="button" accessibilityLabel="Speed">
           {createElement(getIcon('playback-speed'), {
             width: iconSize,
             height: iconSize,

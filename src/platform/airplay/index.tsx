@@ -3,19 +3,12 @@
  * or in a build without the native module, the picker does nothing and the button draws nothing.
  */
 import type { ComponentType } from 'react';
-import { NativeModules, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 import type * as AirPlayLibrary from 'react-airplay';
 
-export interface RoutePickerOptions {
-  prioritizesVideoDevices?: boolean;
-}
+import type { AirPlayButtonViewProps, RoutePickerOptions } from './types';
 
-export interface AirPlayButtonViewProps {
-  prioritizesVideoDevices?: boolean;
-  tintColor?: string;
-  activeTintColor?: string;
-  style?: StyleProp<ViewStyle>;
-}
+export type * from './types';
 
 type Library = typeof AirPlayLibrary;
 

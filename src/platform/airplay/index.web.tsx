@@ -1,17 +1,9 @@
 // The browser has no AirPlay route picker here.
 import type { ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-export interface RoutePickerOptions {
-  prioritizesVideoDevices?: boolean;
-}
+import type { AirPlayButtonViewProps, RoutePickerOptions } from './types';
 
-export interface AirPlayButtonViewProps {
-  prioritizesVideoDevices?: boolean;
-  tintColor?: string;
-  activeTintColor?: string;
-  style?: StyleProp<ViewStyle>;
-}
+export type * from './types';
 
 export function showRoutePicker(_options: RoutePickerOptions = {}): void {}
 

@@ -5,7 +5,7 @@
 import { NativeModules } from 'react-native';
 import type * as CastLibrary from 'react-native-google-cast';
 
-import { noCast } from './none';
+import * as noCast from './none';
 import type { CastAdapter, CastDevice, CastState, RemoteMediaClient } from './types';
 
 export type * from './types';

@@ -29,6 +29,7 @@ export function ContextMenuSheet({ title, entries, onSelect, onDismiss }: Contex
           <Pressable
             key={`${index}-${entry.title}`}
             accessibilityRole="menuitem"
+            accessibilityLabel={entry.title}
             accessibilityState={{
               disabled: entry.disabled === true,
               checked: entry.systemIcon === 'checkmark',
