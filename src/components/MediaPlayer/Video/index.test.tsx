@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { useEffect, useRef } from 'react';
-import { type SharedValue, useSharedValue } from 'react-native-reanimated';
+import { makeMutable, type SharedValue, useSharedValue } from 'react-native-reanimated';
 
+import { animatedStyleOf } from '../../../../test/animatedStyle';
 import { fakeElement, fireElement, resetFakeElement } from '../../../../test/fakeMediaElement';
 import { fakeLockScreen } from '../../../../test/fakeLockScreen';
 import { resetTestDatabase } from '../../../../test/database';
@@ -14,6 +15,7 @@ import { setState } from '../../../store/slices/appSettingsSlice';
 import { setIsCasting, setMode, setPlayState, toggleCC } from '../../../store/slices/playerSlice';
 import { setSeekTime } from '../../../store/slices/progressSlice';
 import { makeStore } from '../../../store/store';
+import { OrientationContext, type OrientationVector } from '../../OrientationProvider';
 import { type MediaRecord, RNVideoComponent } from './index';
 
 jest.mock('../../../platform/video/MediaElement', () =>
@@ -160,6 +162,35 @@ describe('RNVideoComponent', () => {
     });
     expect(fakeElement().seeks).toEqual(seeks);
     await unmount();
+  });
+
+  it('turns a quarter and fills the screen when the phone is held sideways', async () => {
+    jest.useFakeTimers();
+    const sideways = makeMutable<OrientationVector>([0, 1]);
+    const store = makeStore();
+    store.dispatch(setMode('maximized'));
+    const view = await renderWithProviders(
+      <OrientationContext.Provider
+        value={{
+          deviceOrientation: 'LANDSCAPE-LEFT',
+          setDeviceOrientation: () => undefined,
+          orientationXY: sideways,
+          isLandScape: () => true,
+          isPortrait: () => false,
+        }}
+      >
+        <Host story={VIDEO} />
+      </OrientationContext.Provider>,
+      store,
+    );
+    await act(() => jest.advanceTimersByTime(1000));
+    const { transform } = animatedStyleOf(screen.getByTestId('media-element-frame')) as {
+      transform: [{ rotate: string }, { scale: number }];
+    };
+    expect(transform[0].rotate).toBe('90deg');
+    // The default box, 390 by 219, grows until its width meets the window's height.
+    expect(transform[1].scale).toBeCloseTo(Math.min(844 / 390, 390 / (390 / 1.7778)), 3);
+    await view.unmount();
   });
 
   it('holds playback while the review prompt shows', async () => {
