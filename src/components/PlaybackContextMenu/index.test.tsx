@@ -35,3 +35,11 @@ it('checks the current speed, offers it disabled, and sets the one chosen', asyn
   await fireEvent.press(screen.getByText('2x'));
   expect(store.getState().player.playbackRate).toBe(2);
 });
+
+it('shows its rows at once when opened as a route, without a child to tap', async () => {
+  const store = makeStore();
+  await renderWithProviders(<PlaybackContextMenu />, store);
+  expect(screen.getAllByRole('menuitem')).toHaveLength(4);
+  await fireEvent.press(screen.getByText('1.25x'));
+  expect(store.getState().player.playbackRate).toBe(1.25);
+});

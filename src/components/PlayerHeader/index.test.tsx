@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetFakeCast, setFakeCast } from '../../../test/fakeCast';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { actionHandler } from '../../services/actionHandler';
-import { setHasTextTracks, setIsCasting } from '../../store/slices/playerSlice';
+import { setHasTextTracks, setIsCasting, setPlayState } from '../../store/slices/playerSlice';
 import { makeStore } from '../../store/store';
 import { PlayerFooter } from '../PlayerFooter';
 import { PlayerHeader } from './index';
@@ -92,4 +92,19 @@ test.each([
   expect(screen.queryByLabelText('Collapse player') !== null).toBe(collapse);
   await renderWithProviders(<PlayerFooter deviceOrientation={orientation} />, makeStore());
   expect(screen.getByTestId(`full-screen-${fullScreenIcon}`)).toBeOnTheScreen();
+});
+
+test.each([
+  ['playing: the controls hide at once', 'playing', false],
+  ['paused: a pending hide is cancelled', 'paused', true],
+] as const)('a tap on the bar, %s', async (_name, playState, keep) => {
+  const store = makeStore();
+  store.dispatch(setPlayState(playState));
+  const sleepCtrls = jest.fn();
+  await renderWithProviders(
+    <PlayerHeader activeMediaItem={item} deviceOrientation="PORTRAIT" sleepCtrls={sleepCtrls} />,
+    store,
+  );
+  await fireEvent.press(screen.getByTestId('player-header'));
+  expect(sleepCtrls).toHaveBeenCalledWith(keep, true);
 });
