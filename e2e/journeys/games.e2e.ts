@@ -4,7 +4,7 @@ import { serverRequests } from '../control';
 import { expect, snapshot, test } from '../journeyTest';
 
 // A game link opens the hub held sideways; the board lays its tiles six to a line, and a quiz
-// tile leads on to the question screen.
+// tile leads on to its questions.
 
 const LANDSCAPE_PHONE = { width: 844, height: 390 };
 test.use({ viewport: LANDSCAPE_PHONE });
@@ -29,7 +29,6 @@ async function recordOrientationLocks(page: Page) {
 }
 
 const locks = (page: Page) => page.evaluate(() => window.__orientationLocks ?? []);
-const focusedRoute = (page: Page) => page.getByTestId('focused-route-name');
 
 test('a game link opens the hub sideways, the board and a quiz', async ({ page }, testInfo) => {
   await recordOrientationLocks(page);
@@ -69,7 +68,18 @@ test('a game link opens the hub sideways, the board and a quiz', async ({ page }
   await tile.click();
   await expect(tile).toHaveAttribute('aria-selected', 'true');
   await board.getByTestId('topic-board-play').click();
-  await expect(focusedRoute(page)).toHaveText('Question Screen');
-  await expect(page.getByTestId('focused-route-params')).toContainText('"id": 1015');
+  const question = page.getByTestId('question-area');
+  await expect(question.getByTestId('question-header')).toHaveText(
+    'Psalms and Wisdom (100)  ••  10 points  •  0 total points',
+  );
+  await expect(question.getByText('Which psalm begins “The Lord is my shepherd”?')).toBeVisible();
+  await question.getByTestId('question-choice-101512').click();
+  await question.getByTestId('question-main-button').click();
+  await expect(question.getByTestId('question-header')).toContainText('10 total points');
+  await expect(question.getByTestId('question-choice-101512')).toHaveCSS(
+    'background-color',
+    'rgb(60, 181, 101)',
+  );
+  await expect(question.getByTestId('question-main-button')).toContainText('Next Question');
   await snapshot(page, testInfo, 'quiz');
 });
