@@ -72,6 +72,12 @@ jest.mock(
 // The orientation facility has no working listener under jest; the provider is the player's.
 jest.mock('./components/OrientationProvider', () => ({
   OrientationProvider: ({ children }: { children: unknown }) => children,
+  useOrientation: () => ({
+    deviceOrientation: 'PORTRAIT',
+    setDeviceOrientation: () => undefined,
+    isLandScape: () => false,
+    isPortrait: () => true,
+  }),
 }));
 jest.mock('./platform/orientation', () => ({ lockPortrait: jest.fn() }));
 

@@ -84,7 +84,10 @@ test('a search result plays its audio where the listener left it, and pauses on 
   await expect.poll(() => mediaCardTitle(page)).toBe('Living Hope');
   await snapshot(page, testInfo, 'audio-playing');
 
-  await page.getByRole('button', { name: 'Pause' }).click();
+  // The element's own button; the mini player under the open sheet has one as well.
+  const playPause = page.getByTestId('media-play-pause');
+  await expect(playPause).toHaveAccessibleName('Pause');
+  await playPause.click();
   await expect.poll(async () => (await element(page)).paused).toBe(true);
-  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  await expect(playPause).toHaveAccessibleName('Play');
 });

@@ -56,7 +56,7 @@ export function carryWatchedStamps<C extends Clip>(
   stored: readonly Clip[] | undefined,
   fetched: readonly C[] | undefined,
 ): C[] | undefined {
-  if (!Array.isArray(fetched)) return fetched;
+  if (!Array.isArray(fetched)) return undefined;
   const stamps = new Map<unknown, unknown>();
   for (const clip of stored ?? []) {
     if (clip?.m3u8Url && clip.watched_at) stamps.set(clip.m3u8Url, clip.watched_at);

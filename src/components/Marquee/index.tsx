@@ -1,0 +1,85 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+export interface MarqueeProps {
+  children: ReactNode;
+  /** One way across, in milliseconds. */
+  duration?: number;
+  delay?: number;
+  /** How much wider than its box the text must be before it moves. */
+  threshold?: number;
+  style?: ViewStyle;
+  /** A line shorter than its box stands in its middle. */
+  centred?: boolean;
+  testID?: string;
+}
+
+/** One line that bounces back and forth when it is wider than its box, and stands otherwise. */
+export function Marquee({
+  children,
+  duration = 7000,
+  delay = 500,
+  threshold = 0,
+  style,
+  centred = false,
+  testID,
+}: MarqueeProps) {
+  const [boxWidth, setBoxWidth] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+  const shift = useSharedValue(0);
+  const overflow = textWidth - boxWidth;
+  const moves = boxWidth > 0 && overflow > threshold;
+
+  useEffect(() => {
+    cancelAnimation(shift);
+    shift.set(0);
+    if (!moves) return;
+    const across = { duration, easing: Easing.linear };
+    shift.set(
+      withRepeat(
+        withSequence(
+          withDelay(delay, withTiming(-overflow, across)),
+          withDelay(delay, withTiming(0, across)),
+        ),
+        -1,
+      ),
+    );
+    return () => cancelAnimation(shift);
+  }, [moves, overflow, duration, delay, shift]);
+
+  const moving = useAnimatedStyle(() => ({ transform: [{ translateX: shift.value }] }));
+  return (
+    <View
+      style={[styles.box, style]}
+      onLayout={(event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width)}
+      testID={testID}
+      accessibilityLabel={moves ? 'scrolling' : undefined}
+    >
+      {/* Unbounded across, so the line keeps its own width. */}
+      <ScrollView
+        horizontal
+        scrollEnabled={false}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={centred ? styles.centred : undefined}
+        onContentSizeChange={(width) => setTextWidth(width)}
+      >
+        <Animated.View style={moving}>{children}</Animated.View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', flexDirection: 'row' },
+  centred: { flexGrow: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,290 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  type SharedValue,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
+
+import { useAppSelector } from '../../../hooks/storeHooks';
+import { useDownloadRecord } from '../../../hooks/useDownloadRecord';
+import type { MediaElementHandle } from '../../../platform/video/MediaElement';
+import { actionHandler } from '../../../services/actionHandler';
+import { ActionTypes } from '../../../services/actionTypes';
+import { createDownloadOptions, download } from '../../../services/downloadService';
+import getMediaItemContextOptions from '../../../services/getMediaItemContextOptions';
+import { toggleShuffle } from '../../../services/playerControls';
+import type { MediaItem } from '../../../store/mediaItem';
+import { selectPlayer } from '../../../store/slices/playerSlice';
+import {
+  DEFAULT_TAB_BAR_HEIGHT,
+  FADE_DURATION_MILLIS,
+  MINI_PLAYER_HEIGHT,
+  VIDEO_HEIGHT,
+} from '../../../utilities/constants';
+import { getHeight, getWidth } from '../../../utilities/device';
+import { sizeHeight, sizeWidth } from '../../../utilities/sizing';
+import { AppText } from '../../AppText';
+import { IconButton } from '../../IconButton';
+import { Marquee } from '../../Marquee';
+import { MediaSectionScreen } from '../../MediaSectionScreen';
+import { useOrientation } from '../../OrientationProvider';
+import { PlayerFooter } from '../../PlayerFooter';
+import { isLandscapeName, PlayerHeader } from '../../PlayerHeader';
+import { ProgressIndicator } from '../../ProgressIndicator';
+import { type MediaRecord, RNVideoComponent } from '../Video';
+import { useNowPlayingItem } from './useNowPlayingItem';
+
+export interface ModalScreenPlayerProps {
+  /** Minimises the sheet. */
+  onPress: () => void;
+  tabBarHeight?: number;
+  /** The sheet offset: 0 minimised, SNAP_TOP maximised. */
+  translation: SharedValue<number>;
+  SNAP_TOP: number;
+}
+
+const THUMB_WIDTH = MINI_PLAYER_HEIGHT * 1.778;
+const DOWNLOAD_WAIT_MS = 500;
+export const TOP_MARGIN = sizeHeight(5.5);
+
+/** The line under the title: the subtitle, or the start of the description. */
+function subtitleOf(item: MediaItem | undefined): string {
+  if (!item) return '';
+  if (typeof item.subtitle === 'string' && item.subtitle) return item.subtitle;
+  const description = typeof item.description === 'string' ? item.description : '';
+  if (!description) return '';
+  return `${description.slice(0, 40).split('.')[0]}...`;
+}
+
+/** The full player: the media element, the title, the buttons and the item's sections. */
+export function ModalScreenPlayer({
+  onPress,
+  tabBarHeight = DEFAULT_TAB_BAR_HEIGHT,
+  translation,
+  SNAP_TOP,
+}: ModalScreenPlayerProps) {
+  const { mode, isShuffled } = useAppSelector(selectPlayer);
+  const { nowPlaying, active, sections, isInitialized, request } = useNowPlayingItem();
+  const videoRef = useRef<MediaElementHandle | null>(null);
+  const wakeUpCtrls = useSharedValue(false);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const record = useDownloadRecord(active?.id, 'ModalScreenPlayer');
+  const { deviceOrientation, setDeviceOrientation } = useOrientation();
+  const landscapeView = mode === 'maximized' && isLandscapeName(deviceOrientation);
+
+  const sleepCtrls = useCallback(
+    (keepAwake = false, now = false) => {
+      if (hideTimer.current !== undefined) clearTimeout(hideTimer.current);
+      hideTimer.current = undefined;
+      if (keepAwake) return;
+      if (now) wakeUpCtrls.set(false);
+      else hideTimer.current = setTimeout(() => wakeUpCtrls.set(false), FADE_DURATION_MILLIS);
+    },
+    [wakeUpCtrls],
+  );
+  useEffect(() => () => clearTimeout(hideTimer.current), []);
+
+  const activeRef = useRef(active);
+  useEffect(() => {
+    activeRef.current = active;
+  });
+  const handleDownload = useCallback(async (override = false) => {
+    const item = activeRef.current;
+    if (!item || typeof item.type !== 'string') return;
+    try {
+      await download({ override, mediaItem: item, options: createDownloadOptions(item) });
+    } catch {
+      console.log('Error in function [handleDownload]');
+    }
+  }, []);
+  // A second tap within the wait replaces the first; a new item drops a waiting one.
+  const downloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const nowPlayingId = nowPlaying?.id;
+  useEffect(() => () => clearTimeout(downloadTimer.current), [nowPlayingId]);
+  const debouncedDownload = useCallback(
+    (override: boolean) => {
+      clearTimeout(downloadTimer.current);
+      downloadTimer.current = setTimeout(() => void handleDownload(override), DOWNLOAD_WAIT_MS);
+    },
+    [handleDownload],
+  );
+
+  const isAudio = (nowPlaying ?? active)?.type === 'audio';
+  const videoHeight = isAudio ? getWidth() : VIDEO_HEIGHT;
+  const area = useAnimatedStyle(() => {
+    const y = translation.value;
+    return {
+      height: interpolate(
+        y,
+        [SNAP_TOP / 2, 0],
+        [videoHeight, MINI_PLAYER_HEIGHT],
+        Extrapolation.CLAMP,
+      ),
+      width: interpolate(y, [SNAP_TOP / 2, 0], [getWidth(), THUMB_WIDTH], Extrapolation.CLAMP),
+      opacity: interpolate(y, [0, tabBarHeight], [1, 0.05], Extrapolation.CLAMP),
+    };
+  });
+  const list = useAnimatedStyle(() => ({
+    opacity: isInitialized
+      ? interpolate(translation.value, [-MINI_PLAYER_HEIGHT, 0], [1, 0], Extrapolation.CLAMP)
+      : 0,
+  }));
+
+  const title = String(active?.title ?? nowPlaying?.title ?? '');
+  const subtitle =
+    subtitleOf(active) || (typeof nowPlaying?.subtitle === 'string' ? nowPlaying.subtitle : '');
+  const artist = String(nowPlaying?.artistName || active?.artistName || '');
+  const status = record?.status;
+
+  const onDownloaded = () => {
+    if (!active?.type || !record) return;
+    void actionHandler({ type: ActionTypes['show-downloads'], payload: { item: active } });
+  };
+
+  const header = (
+    <View style={styles.top}>
+      <Marquee centred testID="media-player-marquee">
+        <AppText numberOfLines={1} style={styles.title} testID="media-player-title">
+          {title}
+        </AppText>
+      </Marquee>
+      {subtitle ? <AppText style={styles.subtitle}>{subtitle}</AppText> : null}
+      {artist ? <AppText style={styles.artist}>{`by ${artist}`}</AppText> : null}
+      <View style={styles.controls}>
+        <IconButton
+          icon="shuffle"
+          accessibilityLabel="Shuffle"
+          SvgProps={{ color: isShuffled ? 'limegreen' : '#FFF', width: 24, height: 24 }}
+          onPress={() => toggleShuffle()}
+        />
+        <IconButton
+          icon="plus-circle"
+          accessibilityLabel="More options"
+          SvgProps={{ color: '#FFF', width: 24, height: 24 }}
+          onPress={() => {
+            if (!nowPlaying) return;
+            void actionHandler({
+              type: ActionTypes['show-context-options'],
+              payload: { contextOptions: getMediaItemContextOptions(nowPlaying), item: nowPlaying },
+            });
+          }}
+        />
+        {status === 'complete' ? (
+          <IconButton
+            icon="downloaded"
+            accessibilityLabel="Downloaded"
+            SvgProps={{ color: '#FFF', width: 24, height: 24 }}
+            onPress={onDownloaded}
+          />
+        ) : status === 'active' || status === 'paused' || status === 'error' ? (
+          <ProgressIndicator item={active} />
+        ) : (
+          <IconButton
+            icon="download"
+            accessibilityLabel="Download"
+            disabled={active?.isLive === true}
+            SvgProps={{ color: '#FFF', width: 24, height: 24 }}
+            onPress={() => debouncedDownload(false)}
+          />
+        )}
+        <IconButton
+          icon="info"
+          accessibilityLabel="Media info"
+          SvgProps={{ color: '#FFF', width: 24, height: 24 }}
+          onPress={() => {
+            if (!nowPlaying) return;
+            void actionHandler({
+              type: ActionTypes['media-info'],
+              payload: { item: nowPlaying, items: [] },
+            });
+          }}
+        />
+      </View>
+    </View>
+  );
+
+  const loading =
+    mode === 'maximized' &&
+    !request.error &&
+    (sections?.length ?? 0) === 0 &&
+    (request.isLoading || request.isFetching || request.isUninitialized);
+
+  return (
+    <View
+      style={styles.container}
+      pointerEvents={mode === 'hidden' ? 'none' : 'box-none'}
+      testID="expanded-player"
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, list]} pointerEvents="none">
+        <LinearGradient colors={['#0b3057', '#051c30']} style={StyleSheet.absoluteFill} />
+      </Animated.View>
+      <Animated.View style={[styles.area, area]}>
+        {active ? (
+          <RNVideoComponent
+            story={active as MediaRecord}
+            videoRef={videoRef}
+            type={isAudio ? 'audio' : 'video'}
+            isLive={active.isLive === true}
+            poster={typeof active.image === 'string' ? active.image : undefined}
+            wakeUpCtrls={wakeUpCtrls}
+            sleepCtrls={sleepCtrls}
+            wrapperStyle={styles.fill}
+            header={
+              <PlayerHeader
+                activeMediaItem={active}
+                onPress={landscapeView ? () => setDeviceOrientation('PORTRAIT') : onPress}
+                deviceOrientation={deviceOrientation}
+                sleepCtrls={sleepCtrls}
+              />
+            }
+            footer={
+              <PlayerFooter
+                deviceOrientation={deviceOrientation}
+                onPress={() => setDeviceOrientation(landscapeView ? 'PORTRAIT' : 'LANDSCAPE-LEFT')}
+              />
+            }
+            onError={() => {
+              if (record?.status === 'complete' && record.local_path) debouncedDownload(true);
+            }}
+          />
+        ) : null}
+      </Animated.View>
+      <Animated.View
+        style={[styles.list, list]}
+        pointerEvents={mode === 'maximized' ? 'auto' : 'none'}
+      >
+        <MediaSectionScreen
+          sections={(sections ?? []) as never}
+          isLoading={loading}
+          ListHeaderComponent={header}
+          BottomTabBarHeight={tabBarHeight}
+          flatlistProps={{
+            contentContainerStyle: { paddingBottom: videoHeight + TOP_MARGIN },
+          }}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { height: getHeight(), width: getWidth() },
+  area: { backgroundColor: 'black', overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  list: { flex: 1 },
+  top: { alignItems: 'center', paddingHorizontal: sizeWidth(3.7), paddingTop: sizeHeight(2) },
+  title: { fontSize: 20, fontWeight: '700' },
+  subtitle: { marginTop: 4, textAlign: 'center' },
+  artist: { marginTop: 4, opacity: 0.8 },
+  controls: {
+    width: '75%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: sizeHeight(2),
+    marginBottom: sizeHeight(2),
+  },
+});
