@@ -164,6 +164,12 @@ export async function buildMockServer(options: MockServerOptions = {}): Promise<
       .send(Readable.from(pieces()));
   });
   await app.register(fastifyStatic, { root: PUBLIC_DIR, prefix: '/static/' });
+  // The product's own pictures that the app names by path.
+  await app.register(fastifyStatic, {
+    root: path.join(PUBLIC_DIR, 'images'),
+    prefix: '/_images/',
+    decorateReply: false,
+  });
 
   // Control surface for tests.
   app.post('/__control/fail', async (request) => {

@@ -65,9 +65,10 @@ test('a sheet opens over the tab and closes back onto it', async ({ page }) => {
   await page.goto('/');
   await tab(page, 'Profile').click();
   await button(page, 'Downloads').click();
-  await expect(focusedRoute(page)).toHaveText('Downloads');
+  await expect(page.getByText('My Downloads', { exact: true })).toBeVisible();
   // The sheet is transparent: the tab's screen stays drawn under it.
   await expect(page.getByText('Profile Screen', { exact: true })).toBeVisible();
-  await button(page, 'Close').click();
+  await page.getByTestId('media-sheet-backdrop').click({ position: { x: 195, y: 40 } });
+  await expect(page.getByTestId('downloads-sheet')).toHaveCount(0);
   await expect(focusedRoute(page)).toHaveText('Profile Screen');
 });

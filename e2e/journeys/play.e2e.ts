@@ -3,8 +3,6 @@ import type { Page } from '@playwright/test';
 import { serverRequests } from '../control';
 import {
   expect,
-  focusedParams,
-  focusedRoute,
   homeSections,
   PHONE,
   selectedTab,
@@ -36,20 +34,19 @@ test('a programme tile opens its info sheet, and so does a link to it', async ({
 }, testInfo) => {
   await startOnHome(page);
   await homeSections(page).getByTestId('tile-A110').first().click();
-  await expect(focusedRoute(page)).toHaveText('MediaInfo');
-  await expect(focusedParams(page)).toContainText('"id": "A110"');
-  await expect(focusedParams(page)).toContainText('"title": "Living Hope"');
+  const sheet = page.getByTestId('media-info-sheet');
+  await expect(sheet.getByText('Living Hope', { exact: true })).toBeVisible();
   // The sheet only shows the programme: nothing plays yet.
   expect(await player(page)).toMatchObject({ mode: 'hidden', queue: [] });
   await snapshot(page, testInfo, 'tile-info-sheet');
-  await page.getByTestId('focused-screen').getByRole('button', { name: 'Close' }).click();
-  await expect(focusedRoute(page)).toHaveCount(0);
+  // A tap above the sheet closes it.
+  await page.getByTestId('media-sheet-backdrop').click({ position: { x: 195, y: 40 } });
+  await expect(sheet).toHaveCount(0);
   await expect(homeSections(page)).toBeVisible();
 
   // A shared link names the programme at the end of its path; the app asks the server for it.
   await page.goto('/media/living-hope-a110');
-  await expect(focusedRoute(page)).toHaveText('MediaInfo', { timeout: 20_000 });
-  await expect(focusedParams(page)).toContainText('"id": "A110"');
+  await expect(sheet.getByText('Living Hope', { exact: true })).toBeVisible({ timeout: 20_000 });
   const asked = await serverRequests('/cvplus/media');
   expect(asked.map((request) => request.fields.id)).toContain('A110');
   await snapshot(page, testInfo, 'link-info-sheet');

@@ -5,61 +5,15 @@ import { BackHandler, Dimensions, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { animatedStyleOf } from '../../../test/animatedStyle';
+import { lastSheet as sheet, MOCK_SLIDE_MS, mockSheets } from '../../../test/mockBottomSheet';
 import { ModalScreen, type ModalScreenProps, type SheetNavigation } from '.';
 
-// The package's mock sheet, made to behave like the real one where closing is concerned: it lays
-// itself out, then rises; a close before the layout is dropped, a close while rising is reported
-// only as a close, a close from the snap point as a change to -1 and a close.
-const MOCK_SLIDE_MS = 300;
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest
+    .requireActual<typeof import('../../../test/mockBottomSheet')>('../../../test/mockBottomSheet')
+    .sheetModule(),
+);
 type MockOnChange = (index: number) => void;
-type MockOnAnimate = (fromIndex: number, toIndex: number) => void;
-const mockSheets: { props: Record<string, unknown>; closes: number }[] = [];
-jest.mock('@gorhom/bottom-sheet', () => {
-  const actual = jest.requireActual('@gorhom/bottom-sheet/mock');
-  const { Component, createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  class MockBottomSheet extends Component<Record<string, unknown>> {
-    record = { props: this.props, closes: 0 };
-    laidOut = false;
-    index = -1;
-    timers: ReturnType<typeof setTimeout>[] = [];
-    componentDidMount() {
-      mockSheets.push(this.record);
-      this.timers.push(
-        setTimeout(() => {
-          this.laidOut = true;
-          (this.props.onAnimate as MockOnAnimate)?.(-1, 0);
-          this.timers.push(
-            setTimeout(() => {
-              this.index = 0;
-              (this.props.onChange as MockOnChange)?.(0);
-            }, MOCK_SLIDE_MS),
-          );
-        }, 0),
-      );
-    }
-    close() {
-      this.record.closes += 1;
-      if (!this.laidOut) return;
-      this.timers.forEach(clearTimeout);
-      (this.props.onAnimate as MockOnAnimate)?.(this.index, -1);
-      const from = this.index;
-      // Left running past an unmount, as the real sheet's report may come late.
-      setTimeout(() => {
-        if (from !== -1) (this.props.onChange as MockOnChange)?.(-1);
-        (this.props.onClose as () => void)?.();
-      }, MOCK_SLIDE_MS);
-    }
-    componentWillUnmount() {
-      this.timers.forEach(clearTimeout);
-    }
-    render() {
-      this.record.props = this.props;
-      return createElement(View, { testID: 'sheet' }, this.props.children);
-    }
-  }
-  return { ...actual, __esModule: true, default: MockBottomSheet };
-});
 
 function fakeNavigation({ focused = true, canGoBack = true } = {}) {
   const focusListeners = new Set<() => void>();
@@ -116,7 +70,6 @@ function pressBack(handlers: BackListener[]) {
   return false;
 }
 
-const sheet = () => mockSheets[mockSheets.length - 1];
 const asNavigation = (navigation: ReturnType<typeof fakeNavigation>) =>
   navigation as unknown as SheetNavigation;
 

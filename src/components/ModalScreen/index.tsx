@@ -1,17 +1,13 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useMemo, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { type SheetNavigation, useSheetRoute } from '../../hooks/useSheetRoute';
 import { theme } from '../theme';
 
-/** What the host needs of its route's navigation. */
-export type SheetNavigation = Pick<
-  NavigationProp<ParamListBase>,
-  'canGoBack' | 'goBack' | 'navigate' | 'isFocused' | 'addListener'
->;
+export type { SheetNavigation };
 
 export interface ModalScreenProps {
   children?: ReactNode;
@@ -46,61 +42,7 @@ export function ModalScreen({
   }, [opacity]);
   const fadeIn = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
-  // The sheet drops a close asked for before it has laid itself out; such a close is asked again
-  // as soon as the sheet starts to rise.
-  const closeAsked = useRef(false);
-  const close = () => {
-    closeAsked.current = true;
-    (bottomSheetRefAlt?.current ?? ownRef.current)?.close();
-  };
-  const onAnimate = (_fromIndex: number, toIndex: number) => {
-    if (closeAsked.current && toIndex !== -1) close();
-  };
-
-  // The route is left once per mount, and only while it is focused: a closed report that comes
-  // late, after another screen has been opened over the sheet, must not take that screen away.
-  const left = useRef(false);
-  const leaveWhenFocused = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const leaveRoute = useCallback(() => {
-    if (!navigation || left.current || !mounted.current) return;
-    if (!navigation.isFocused()) {
-      leaveWhenFocused.current = true;
-      return;
-    }
-    left.current = true;
-    leaveWhenFocused.current = false;
-    if (navigation.canGoBack()) navigation.goBack();
-    else {
-      navigation.navigate('BottomTabNavigation', {
-        screen: 'Home',
-        params: { screen: 'Home Screen' },
-      });
-    }
-  }, [navigation]);
-
-  useEffect(() => {
-    if (!navigation) return;
-    return navigation.addListener('focus', () => {
-      if (leaveWhenFocused.current) leaveRoute();
-    });
-  }, [navigation, leaveRoute]);
-
-  // A close that interrupts the opening reports no change of index, only the close itself: both
-  // signals leave the route (once).
-  const onChange = useCallback(
-    (index: number) => {
-      if (index === -1) leaveRoute();
-    },
-    [leaveRoute],
-  );
+  const { close, onAnimate, onChange, onClose } = useSheetRoute(navigation, sheetRef);
 
   // Renewed on every draw; while the sheet's route is in front the press closes the sheet and
   // goes no further (the route is then left by the closed report).
@@ -129,7 +71,7 @@ export function ModalScreen({
         enableDynamicSizing={false}
         enablePanDownToClose
         onChange={onChange}
-        onClose={leaveRoute}
+        onClose={onClose}
         onAnimate={onAnimate}
         handleIndicatorStyle={styles.handle}
         backgroundStyle={styles.sheetBackground}
