@@ -1,9 +1,12 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Action, ActionTypes } from '../../services/actionTypes';
 import { isRecord } from '../../store/mediaItem';
 import { ActionPressable } from '../ActionPressable';
+import { AirPlayButton } from '../AirPlayButton';
 import { AppText } from '../AppText';
+import { GoogleCastContextMenu } from '../GoogleCastContextMenu';
+import { PlaybackContextMenu } from '../PlaybackContextMenu';
 import { SheetIcon } from '../SheetIcon';
 import { theme } from '../theme';
 
@@ -13,13 +16,6 @@ export interface ContextOptionProps {
   action: Action;
 }
 
-// Rows drawn by a menu or a button of the player's facilities rather than as a plain row.
-const MENU_TYPES: readonly string[] = [
-  ActionTypes['playback-rate'],
-  ActionTypes['prompt-chromecast'],
-  ActionTypes['prompt-airplay'],
-];
-
 /** The action a row stands for: a row that leaves the sheet first carries it as its follow-up. */
 export function rowActionType(action: Action | undefined): string | undefined {
   const carried = isRecord(action?.payload) ? action.payload.action : undefined;
@@ -27,22 +23,57 @@ export function rowActionType(action: Action | undefined): string | undefined {
   return action?.type;
 }
 
-/** One option of the sheet: its icon and text, running its action at once when pressed. */
+/**
+ * One option of the sheet: its icon and text. The speed and cast rows open their menus; the
+ * AirPlay row holds the system's button; every other row runs its action at once.
+ */
 export function ContextOption({ icon, text, action }: ContextOptionProps) {
-  // The speed and casting menus are not part of this build yet: their rows are left out.
-  if (MENU_TYPES.includes(rowActionType(action) ?? '')) return null;
-  return (
-    <ActionPressable
-      action={action}
-      style={styles.row}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      testID={`context-option-${text ?? ''}`}
-    >
+  const testID = `context-option-${text ?? ''}`;
+  const content = (
+    <>
       {icon ? <SheetIcon name={icon} size={24} testID={`context-option-icon-${icon}`} /> : null}
       <AppText style={icon ? styles.textAfterIcon : undefined}>{text}</AppText>
-    </ActionPressable>
+    </>
   );
+  switch (rowActionType(action)) {
+    case ActionTypes['playback-rate']:
+      return (
+        <View style={styles.border} testID={testID}>
+          <PlaybackContextMenu style={styles.row}>{content}</PlaybackContextMenu>
+        </View>
+      );
+    case ActionTypes['prompt-chromecast']:
+      return (
+        <View style={styles.border} testID={testID}>
+          <GoogleCastContextMenu style={styles.row}>{content}</GoogleCastContextMenu>
+        </View>
+      );
+    case ActionTypes['prompt-airplay']:
+      return (
+        <ActionPressable
+          action={action}
+          style={[styles.row, styles.border]}
+          accessibilityRole="button"
+          accessibilityLabel={text}
+          testID={testID}
+        >
+          <AirPlayButton />
+          <AppText style={styles.textAfterIcon}>{text}</AppText>
+        </ActionPressable>
+      );
+    default:
+      return (
+        <ActionPressable
+          action={action}
+          style={[styles.row, styles.border]}
+          accessibilityRole="button"
+          accessibilityLabel={text}
+          testID={testID}
+        >
+          {content}
+        </ActionPressable>
+      );
+  }
 }
 
 const styles = StyleSheet.create({
@@ -51,8 +82,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 25,
     paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: `${theme.colors.darkGray}75`,
   },
+  border: { borderBottomWidth: 1, borderBottomColor: `${theme.colors.darkGray}75` },
   textAfterIcon: { marginLeft: 7 },
 });
