@@ -65,7 +65,10 @@ export function MediaSheet({
   useEffect(() => {
     told.current = onVisibleChange;
   });
+  // Read by the back press, which may come again before the next draw.
+  const visibleNow = useRef(false);
   const show = useCallback((next: boolean) => {
+    visibleNow.current = next;
     setVisible((was) => {
       if (was !== next) told.current?.(next);
       return next;
@@ -105,10 +108,6 @@ export function MediaSheet({
   }, [opacity, visible]);
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
-  const visibleNow = useRef(visible);
-  useEffect(() => {
-    visibleNow.current = visible;
-  }, [visible]);
   useEffect(() => {
     if (!closeOnBack) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
