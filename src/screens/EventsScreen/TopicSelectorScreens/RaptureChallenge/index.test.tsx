@@ -10,7 +10,7 @@ import { gameApi } from '../../../../api/gameApi';
 import { initDatabase } from '../../../../database/database';
 import { ScreenModel } from '../../../../database/models/ScreenModel';
 import { EventsStack } from '../../../../navigation/EventsStack';
-import { boardLift } from '.';
+import { boardLift, SELECTION_RESET_MS } from '.';
 
 jest.mock('../../../../platform/orientation', () => ({
   ...jest.requireActual('../../../../platform/orientation'),
@@ -38,6 +38,10 @@ async function openBoard(gameId = 1) {
       params: { gameId },
     }),
   );
+  // A focus clears the selection once its timer is due: let that timer fire before any press,
+  // or a busy machine can press first and see the press undone.
+  await screen.findByTestId('topic-board');
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, SELECTION_RESET_MS)));
   return view;
 }
 
