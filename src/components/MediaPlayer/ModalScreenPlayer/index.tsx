@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Extrapolation,
@@ -11,6 +11,7 @@ import Animated, {
 
 import { useAppSelector } from '../../../hooks/storeHooks';
 import { useDownloadRecord } from '../../../hooks/useDownloadRecord';
+import { useKeyedDebounce } from '../../../hooks/useKeyedDebounce';
 import type { MediaElementHandle } from '../../../platform/video/MediaElement';
 import { actionHandler } from '../../../services/actionHandler';
 import { ActionTypes } from '../../../services/actionTypes';
@@ -102,16 +103,7 @@ export function ModalScreenPlayer({
     }
   }, []);
   // A second tap within the wait replaces the first; a new item drops a waiting one.
-  const downloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const nowPlayingId = nowPlaying?.id;
-  useEffect(() => () => clearTimeout(downloadTimer.current), [nowPlayingId]);
-  const debouncedDownload = useCallback(
-    (override: boolean) => {
-      clearTimeout(downloadTimer.current);
-      downloadTimer.current = setTimeout(() => void handleDownload(override), DOWNLOAD_WAIT_MS);
-    },
-    [handleDownload],
-  );
+  const debouncedDownload = useKeyedDebounce(handleDownload, DOWNLOAD_WAIT_MS, nowPlaying?.id);
 
   const isAudio = (nowPlaying ?? active)?.type === 'audio';
   const videoHeight = isAudio ? getWidth() : VIDEO_HEIGHT;

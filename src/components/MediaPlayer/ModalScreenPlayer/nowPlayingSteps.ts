@@ -24,7 +24,7 @@ export interface NowPlayingDeps {
   /** The id at the head of the queue in use now, read when a step completes. */
   nowPlayingId(): string | undefined;
   activate(record: StoredItem): void;
-  showSections(sections: Section[]): void;
+  showSections(sections: Section[], id: string): void;
   persistSections(id: string, sections: Section[]): void;
 }
 
@@ -42,7 +42,7 @@ export async function fetchNowPlaying(id: string, deps: NowPlayingDeps): Promise
     }
     item = first as Record<string, unknown>;
     const sections = (reply.items ?? []).slice(1) as Section[];
-    if (deps.nowPlayingId() === id) deps.showSections(sections);
+    if (deps.nowPlayingId() === id) deps.showSections(sections, id);
     deps.persistSections(id, sections);
     const stored = deps.storedRecord(id);
     // The old file must be gone before the new addresses are written beside it.

@@ -48,6 +48,8 @@ export function useNowPlayingItem() {
   const cache = useScreen<Section[]>(nowPlaying?.id ?? '');
 
   const latest = useRef({ isConnected, requestFailed: false, cache });
+  // Whose sections the fetch step has just shown: its item needs no second request.
+  const sectionsOf = useRef<string | undefined>(undefined);
   useEffect(() => {
     latest.current = { isConnected, requestFailed: Boolean(request.error), cache };
   });
@@ -73,7 +75,10 @@ export function useNowPlayingItem() {
         DownloadsModel.create(withoutDownloadFields(item) as never) as Promise<MediaItem>,
       nowPlayingId: () => headOf(store.getState())?.id,
       activate: (record) => dispatch(setActiveMediaItem({ ...record })),
-      showSections: setSections,
+      showSections: (list, id) => {
+        sectionsOf.current = id;
+        setSections(list);
+      },
       persistSections: (id, list) => {
         const { screenName, persistSectionData } = latest.current.cache;
         if (id === screenName) persistSectionData(list);
@@ -99,7 +104,7 @@ export function useNowPlayingItem() {
   const cached = cache.data;
   const requestMade = !request.isUninitialized;
   useEffect(() => {
-    if (!activeId) return;
+    if (!activeId || sectionsOf.current === activeId) return;
     if (activeId === cache.screenName && cached && requestMade) {
       void Promise.resolve().then(() => setSections(cached));
       return;
@@ -111,6 +116,7 @@ export function useNowPlayingItem() {
       .then((reply) => {
         if (!live || reply?.success !== true || !reply.items?.length) return;
         const list = reply.items.slice(1) as Section[];
+        sectionsOf.current = id;
         setSections(list);
         if (store.getState().playlist.registeredList.length === 0) {
           const row = list[0]?.items;
