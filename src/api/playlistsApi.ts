@@ -1,13 +1,16 @@
-import type { FetchBaseQueryError } from '@reduxjs/toolkit/query';
+import type { FetchBaseQueryError, TagDescription } from '@reduxjs/toolkit/query';
 
 import type { TagType } from './apiTypes';
 import { formPost } from './asFormData';
 import { baseApi } from './baseApi';
+import { PLAYLIST_LIST_TAG } from './userPlaylistApi';
 import type { ScreenReply } from './screenTypes';
 
 /** A refused session and other failures are told apart, so each can be asked for again. */
-export function playlistsScreenTags(error: FetchBaseQueryError | undefined): TagType[] {
-  if (!error) return ['Media'];
+export function playlistsScreenTags(
+  error: FetchBaseQueryError | undefined,
+): TagDescription<TagType>[] {
+  if (!error) return ['Media', PLAYLIST_LIST_TAG];
   return error.status === 401 ? ['AUTH_ERROR'] : ['UNKNOWN_ERROR'];
 }
 

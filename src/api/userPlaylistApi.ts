@@ -21,11 +21,24 @@ export interface PlaylistItemsRequest {
   items: readonly Record<string, unknown>[];
 }
 
-function playlistTags(_result: unknown, _error: unknown, arg: { id: string }) {
+/** The listener's list of playlists (the Playlists tab), which every playlist change touches. */
+export const PLAYLIST_LIST_TAG = { type: 'Playlist' as const, id: 'LIST' };
+
+// Only a change the server made is a reason to ask again: after a refusal or a lost reply the
+// open screens keep what the listener sees, edits included.
+function playlistTags(result: ApiReply | undefined, _error: unknown, arg: { id: string }) {
+  if (result?.success !== true) return [];
   return [
     { type: 'Media' as const, id: arg.id },
     { type: 'Playlist' as const, id: arg.id },
+    PLAYLIST_LIST_TAG,
   ];
+}
+
+// A deleted playlist's own screens are not asked for again: they leave, and the server would only
+// refuse them. The list of playlists is asked for again.
+function deletedPlaylistTags(result: ApiReply | undefined) {
+  return result?.success === true ? [PLAYLIST_LIST_TAG] : [];
 }
 
 export const userPlaylistApi = baseApi.injectEndpoints({
@@ -44,7 +57,7 @@ export const userPlaylistApi = baseApi.injectEndpoints({
     }),
     deletePlaylist: build.mutation<ApiReply, { id: string }>({
       query: formPost('delete-playlist'),
-      invalidatesTags: playlistTags,
+      invalidatesTags: deletedPlaylistTags,
     }),
   }),
 });

@@ -59,6 +59,15 @@ class Screens {
     return whereIn<ScreenRecord>(KIND, query, args, serialize);
   }
 
+  /** Deletes the cached body of one screen; nothing when there is none. */
+  async destroy(screenId: string): Promise<void> {
+    await initDatabase();
+    realm.write(() => {
+      const found = realm.objectForPrimaryKey<ScreenRecord>(KIND, screenId);
+      if (found) realm.delete(found);
+    });
+  }
+
   /** Deletes every cached screen. */
   destroyAll(): Promise<void> {
     return destroyAllOf(KIND);

@@ -6,6 +6,8 @@ import { installFakeNetwork } from '../../../test/fakeNetwork';
 import { drawnSectionIds } from '../../../test/probeSectionBlocks';
 import { renderInStack } from '../../../test/renderWithProviders';
 import { baseApi } from '../../api/baseApi';
+import { userApi } from '../../api/userApi';
+import { ScreenModel } from '../../database/models/ScreenModel';
 import { initDatabase } from '../../database/database';
 import { initializeUser, setUser } from '../../store/slices/userSlice';
 import { PlaylistsScreen } from '.';
@@ -78,5 +80,27 @@ describe('PlaylistsScreen', () => {
     await openPlaylists();
     await waitFor(() => expect(drawn()).toContain('playlists-yours'));
     expect(await requests()).toBe(1);
+  });
+
+  it('shows nothing of the last listener’s playlists after a sign-out, also when opened again', async () => {
+    api.store.dispatch(setUser({ app_token: SAMPLE_TOKEN }));
+    const first = await openPlaylists();
+    await waitFor(() => expect(drawn()).toContain('playlists-yours'));
+    const stored = () => ScreenModel.where('screen_id == $0', ['Playlists Screen'], true);
+    await waitFor(async () => expect(await stored()).toHaveLength(1));
+
+    await act(async () => {
+      await api.store.dispatch(userApi.endpoints.logout.initiate()).unwrap();
+    });
+    await waitFor(() => expect(drawn()).toEqual([]));
+    await api.settle();
+    expect(drawn()).toEqual([]);
+    await first.unmount();
+
+    await openPlaylists();
+    await api.settle();
+    expect(drawn()).not.toContain('playlists-yours');
+    // What is kept for the next start holds nothing of theirs either.
+    expect((await stored()).map((entry) => entry.data).join()).not.toContain('playlists-yours');
   });
 });

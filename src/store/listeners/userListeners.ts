@@ -7,6 +7,7 @@ import { readAllUsersNow, UserModel } from '../../database/models/UserModel';
 import { secureStore } from '../../platform/secureStore';
 import { readSignInReply, type SignedInUser } from '../slices/userSlice';
 import type { ListenerGroup } from './appListening';
+import { forgetListenerLists } from './forgetListenerLists';
 
 export const APP_TOKEN_KEY = 'appToken';
 export const WEB_TOKEN_KEY = 'webToken';
@@ -125,15 +126,23 @@ export const addUserListeners: ListenerGroup = (startAppListening) => {
 
   startAppListening({
     matcher: logout.matchFulfilled,
-    effect: async () => {
-      await Promise.all([forgetStoredSession('logout'), markSignedOut('logout')]);
+    effect: async (_action, listenerApi) => {
+      await Promise.all([
+        forgetStoredSession('logout'),
+        markSignedOut('logout'),
+        forgetListenerLists(listenerApi.dispatch, listenerApi.getState),
+      ]);
     },
   });
 
   startAppListening({
     matcher: deleteAccount.matchFulfilled,
-    effect: async (action) => {
-      if (action.payload?.success === true) await forgetStoredSession('deleteAccount');
+    effect: async (action, listenerApi) => {
+      if (action.payload?.success !== true) return;
+      await Promise.all([
+        forgetStoredSession('deleteAccount'),
+        forgetListenerLists(listenerApi.dispatch, listenerApi.getState),
+      ]);
     },
   });
 };

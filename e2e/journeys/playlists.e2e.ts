@@ -1,0 +1,140 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { API_ORIGIN, serverRequests } from '../control';
+import { expect, PHONE, snapshot, tab, test } from '../journeyTest';
+
+// A listener signs in, creates a playlist from the Playlists tab, opens it, drags a row to a new
+// place in the edit screen, saves, and finds the new order again after a reload.
+
+test.use({ viewport: PHONE });
+
+const SAMPLE_TOKEN = 'sample-app-token-1001';
+const NAME = 'Road Trip';
+const ITEMS = ['A110', 'A111', 'A112'];
+
+async function signIn(page: Page) {
+  await tab(page, 'Profile').click();
+  await page.getByTestId('profile-login').click();
+  const login = page.getByTestId('login-screen');
+  await login.getByTestId('login-email-field').fill('listener@example.com');
+  await login.getByTestId('login-password-field').fill('Password1');
+  await login.getByTestId('login-continue').click();
+  await expect(page.getByTestId('profile-signed-in')).toBeVisible();
+}
+
+/** Fills the playlist on the server, as another of the listener's devices would. */
+async function addOnServer(id: string, ids: string[]) {
+  const form = new FormData();
+  form.append('id', id);
+  form.append('items', JSON.stringify(ids.map((one) => ({ id: one, type: 'audio' }))));
+  const reply = await fetch(`${API_ORIGIN}/cvplus/add-items-to-playlist`, {
+    method: 'POST',
+    headers: {
+      accept: '*/*',
+      platform: 'ios',
+      platformversion: '6.3.13',
+      deviceid: 'journey',
+      usertoken: SAMPLE_TOKEN,
+    },
+    body: form,
+  });
+  expect((await reply.json()).success).toBe(true);
+}
+
+const rowOrder = (list: Locator) =>
+  list
+    .locator('[data-testid^="playlist-item-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')?.slice(14)));
+
+const openPlaylistTile = async (page: Page) => {
+  await tab(page, 'Playlists').click();
+  const playlists = page.getByTestId('playlists-screen');
+  await playlists.getByText(NAME, { exact: true }).click();
+  return page.getByTestId('focused-playlist-screen');
+};
+
+test('create a playlist, drag one of its rows, save, and keep the order after a reload', async ({
+  page,
+}, testInfo) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+
+  await page.goto('/');
+  await signIn(page);
+
+  // The Playlists tab offers to create one.
+  await tab(page, 'Playlists').click();
+  const playlists = page.getByTestId('playlists-screen');
+  await playlists.getByText('Create Playlist', { exact: true }).click();
+  const create = page.getByTestId('create-playlist-screen');
+  await create.getByTestId('create-playlist-name-field').fill(NAME);
+  await create.getByTestId('create-playlist-submit').click();
+
+  // The form gives way to the new, empty playlist.
+  const playlist = page.getByTestId('focused-playlist-screen');
+  await expect(playlist.getByTestId('playlist-topper')).toContainText(NAME);
+  await expect(playlist.getByText('There are no media items in this playlist.')).toBeVisible();
+  const [created] = await serverRequests('/cvplus/save-playlist');
+  expect(created.fields).toMatchObject({ id: '', title: NAME, items: '[]' });
+  const [{ id }] = (
+    await (
+      await fetch(`${API_ORIGIN}/cvplus/user-playlists`, {
+        method: 'POST',
+        headers: {
+          accept: '*/*',
+          platform: 'ios',
+          platformversion: '6.3.13',
+          deviceid: 'journey',
+          usertoken: SAMPLE_TOKEN,
+        },
+      })
+    ).json()
+  ).items.filter((one: { title: string }) => one.title === NAME);
+  await addOnServer(id, ITEMS);
+
+  // Opened again from its tile, it shows what the server holds.
+  await playlist.getByRole('button', { name: 'Back', exact: true }).click();
+  const opened = await openPlaylistTile(page);
+  await expect.poll(() => rowOrder(opened)).toEqual(ITEMS);
+  await snapshot(page, testInfo, '1-playlist');
+
+  await opened.getByLabel('Edit', { exact: true }).click();
+  const edit = page.getByTestId('edit-playlist-screen');
+  await expect.poll(() => rowOrder(edit)).toEqual(ITEMS);
+  await expect(edit.getByTestId('edit-playlist-name-field')).toHaveValue(NAME);
+
+  // A press on the first row's handle picks it up; moved below the last row, it is dropped there.
+  const handle = edit.getByTestId('playlist-row-drag').first();
+  const start = await handle.boundingBox();
+  const last = await edit.getByTestId(`playlist-item-${ITEMS[2]}`).boundingBox();
+  if (!start || !last) throw new Error('the rows are not laid out');
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+  await page.mouse.down();
+  await expect(edit.getByTestId('edit-playlist-dragged-row')).toBeVisible();
+  const targetY = last.y + last.height * 0.75;
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(start.x + start.width / 2, start.y + ((targetY - start.y) * step) / 10);
+  }
+  await page.mouse.up();
+  await expect.poll(() => rowOrder(edit)).toEqual([ITEMS[1], ITEMS[2], ITEMS[0]]);
+  await snapshot(page, testInfo, '2-dragged');
+
+  await edit.getByTestId('edit-playlist-save').click();
+  await expect.poll(() => dialogs).toContain('Saved successfully!');
+  const saved = (await serverRequests('/cvplus/save-playlist')).at(-1);
+  expect(JSON.parse(saved?.fields.items as string).map((one: { id: string }) => one.id)).toEqual([
+    ITEMS[1],
+    ITEMS[2],
+    ITEMS[0],
+  ]);
+  await expect.poll(() => rowOrder(opened)).toEqual([ITEMS[1], ITEMS[2], ITEMS[0]]);
+
+  // After a reload the order is the server's, as saved.
+  await page.reload();
+  const again = await openPlaylistTile(page);
+  await expect.poll(() => rowOrder(again)).toEqual([ITEMS[1], ITEMS[2], ITEMS[0]]);
+  await snapshot(page, testInfo, '3-after-reload');
+});
