@@ -122,3 +122,14 @@ export const untilPicturesLoaded = (locator: Locator) =>
       ),
     )
     .toBe(true);
+
+/** Signs in through the Profile tab with the local server's sample account. */
+export async function signInOnProfile(page: Page) {
+  await tab(page, 'Profile').click();
+  await page.getByTestId('profile-login').click();
+  const login = page.getByTestId('login-screen');
+  await login.getByTestId('login-email-field').fill('listener@example.com');
+  await login.getByTestId('login-password-field').fill('Password1');
+  await login.getByTestId('login-continue').click();
+  await expect(page.getByTestId('profile-signed-in')).toBeVisible();
+}

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { API_ORIGIN, serverRequests } from '../control';
-import { expect, PHONE, snapshot, tab, test } from '../journeyTest';
+import { expect, PHONE, signInOnProfile, snapshot, tab, test } from '../journeyTest';
 
 // A listener signs in, creates a playlist from the Playlists tab, opens it, drags a row to a new
 // place in the edit screen, saves, and finds the new order again after a reload.
@@ -12,22 +12,11 @@ const SAMPLE_TOKEN = 'sample-app-token-1001';
 const NAME = 'Road Trip';
 const ITEMS = ['A110', 'A111', 'A112'];
 
-async function signIn(page: Page) {
-  await tab(page, 'Profile').click();
-  await page.getByTestId('profile-login').click();
-  const login = page.getByTestId('login-screen');
-  await login.getByTestId('login-email-field').fill('listener@example.com');
-  await login.getByTestId('login-password-field').fill('Password1');
-  await login.getByTestId('login-continue').click();
-  await expect(page.getByTestId('profile-signed-in')).toBeVisible();
-}
-
-/** Fills the playlist on the server, as another of the listener's devices would. */
-async function addOnServer(id: string, ids: string[]) {
+/** A request of the sample account straight to the local server. */
+async function asListener(path: string, fields: Record<string, string> = {}) {
   const form = new FormData();
-  form.append('id', id);
-  form.append('items', JSON.stringify(ids.map((one) => ({ id: one, type: 'audio' }))));
-  const reply = await fetch(`${API_ORIGIN}/cvplus/add-items-to-playlist`, {
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const reply = await fetch(`${API_ORIGIN}/cvplus/${path}`, {
     method: 'POST',
     headers: {
       accept: '*/*',
@@ -38,7 +27,7 @@ async function addOnServer(id: string, ids: string[]) {
     },
     body: form,
   });
-  expect((await reply.json()).success).toBe(true);
+  return (await reply.json()) as { success: boolean; items: { id: string; title: string }[] };
 }
 
 const rowOrder = (list: Locator) =>
@@ -46,11 +35,12 @@ const rowOrder = (list: Locator) =>
     .locator('[data-testid^="playlist-item-"]')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')?.slice(14)));
 
-const openPlaylistTile = async (page: Page) => {
+const openPlaylistTile = async (page: Page, id: string) => {
   await tab(page, 'Playlists').click();
-  const playlists = page.getByTestId('playlists-screen');
-  await playlists.getByText(NAME, { exact: true }).click();
-  return page.getByTestId('focused-playlist-screen');
+  await page.getByTestId('playlists-screen').getByTestId(`tile-${id}`).click();
+  const playlist = page.getByTestId('focused-playlist-screen');
+  await expect(playlist.getByTestId('playlist-topper')).toContainText(NAME);
+  return playlist;
 };
 
 test('create a playlist, drag one of its rows, save, and keep the order after a reload', async ({
@@ -63,7 +53,7 @@ test('create a playlist, drag one of its rows, save, and keep the order after a 
   });
 
   await page.goto('/');
-  await signIn(page);
+  await signInOnProfile(page);
 
   // The Playlists tab offers to create one.
   await tab(page, 'Playlists').click();
@@ -79,25 +69,17 @@ test('create a playlist, drag one of its rows, save, and keep the order after a 
   await expect(playlist.getByText('There are no media items in this playlist.')).toBeVisible();
   const [created] = await serverRequests('/cvplus/save-playlist');
   expect(created.fields).toMatchObject({ id: '', title: NAME, items: '[]' });
-  const [{ id }] = (
-    await (
-      await fetch(`${API_ORIGIN}/cvplus/user-playlists`, {
-        method: 'POST',
-        headers: {
-          accept: '*/*',
-          platform: 'ios',
-          platformversion: '6.3.13',
-          deviceid: 'journey',
-          usertoken: SAMPLE_TOKEN,
-        },
-      })
-    ).json()
-  ).items.filter((one: { title: string }) => one.title === NAME);
-  await addOnServer(id, ITEMS);
+  // The playlist is filled on the server, as from another of the listener's devices.
+  const { id } = (await asListener('user-playlists')).items.find((one) => one.title === NAME)!;
+  const added = await asListener('add-items-to-playlist', {
+    id,
+    items: JSON.stringify(ITEMS.map((one) => ({ id: one, type: 'audio' }))),
+  });
+  expect(added.success).toBe(true);
 
-  // Opened again from its tile, it shows what the server holds.
-  await playlist.getByRole('button', { name: 'Back', exact: true }).click();
-  const opened = await openPlaylistTile(page);
+  // Opened afresh from its tile, it shows what the server holds.
+  await page.reload();
+  const opened = await openPlaylistTile(page, id);
   await expect.poll(() => rowOrder(opened)).toEqual(ITEMS);
   await snapshot(page, testInfo, '1-playlist');
 
@@ -134,7 +116,7 @@ test('create a playlist, drag one of its rows, save, and keep the order after a 
 
   // After a reload the order is the server's, as saved.
   await page.reload();
-  const again = await openPlaylistTile(page);
+  const again = await openPlaylistTile(page, id);
   await expect.poll(() => rowOrder(again)).toEqual([ITEMS[1], ITEMS[2], ITEMS[0]]);
   await snapshot(page, testInfo, '3-after-reload');
 });

@@ -15,11 +15,11 @@ import { AppBackground } from '../../components/AppBackground';
 import { AppText } from '../../components/AppText';
 import { DefaultBtn } from '../../components/DefaultBtn';
 import { getIcon } from '../../components/Icons';
-import { InputContainer } from '../../components/InputContainer';
-import { SliderSwitch } from '../../components/SliderSwitch';
+import { PlaylistFormFields } from '../../components/PlaylistFormFields';
 import { theme } from '../../components/theme';
 import { useAppDispatch, useAppSelector } from '../../hooks/storeHooks';
 import { goBackOrHome } from '../../hooks/useGoBackOrHome';
+import { usePlaylistName } from '../../hooks/usePlaylistName';
 import { useUser } from '../../hooks/useUser';
 import { RouteNames } from '../../navigation/routeNames';
 import { showAlert } from '../../platform/alert';
@@ -27,7 +27,7 @@ import { actionHandler } from '../../services/actionHandler';
 import { type Action, ActionTypes } from '../../services/actionTypes';
 import { isRecord, type MediaItem } from '../../store/mediaItem';
 import { selectPlayerMode, setMode } from '../../store/slices/playerSlice';
-import { nameError, refusalText } from '../../utilities/playlistForm';
+import { refusalText } from '../../utilities/playlistForm';
 
 export const CREATE_LOGIN_MESSAGE = 'Please log in or create an account to create a playlist.';
 
@@ -67,10 +67,8 @@ export function CreatePlaylistScreen() {
   const { isLoggedIn } = useUser();
   const [savePlaylist, { isLoading: saving }] = useSavePlaylistMutation();
 
-  const [title, setTitle] = useState('');
-  const [error, setError] = useState('');
+  const { title, changeTitle, error, submitName } = usePlaylistName();
   const [isPublic, setIsPublic] = useState(false);
-  const submitted = useRef(false);
   const sending = useRef(false);
   const signedIn = useRef(isLoggedIn);
   const restorePlayer = useRef(false);
@@ -109,16 +107,8 @@ export function CreatePlaylistScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isLoggedIn, leave]);
 
-  const changeTitle = useCallback((text: string) => {
-    setTitle(text);
-    if (submitted.current) setError(nameError(text));
-  }, []);
-
   const createPlaylist = useCallback(async () => {
-    submitted.current = true;
-    const message = nameError(title);
-    setError(message);
-    if (message !== '' || sending.current) return;
+    if (!submitName() || sending.current) return;
     sending.current = true;
     try {
       const result = await savePlaylist({
@@ -139,7 +129,7 @@ export function CreatePlaylistScreen() {
     } finally {
       sending.current = false;
     }
-  }, [title, isPublic, mediaToAdd, savePlaylist, navigation]);
+  }, [submitName, title, isPublic, mediaToAdd, savePlaylist, navigation]);
 
   const submitAction: Action = {
     type: ActionTypes['custom-function'],
@@ -172,21 +162,14 @@ export function CreatePlaylistScreen() {
           </Pressable>
           <AppText style={styles.title}>Create New Playlist</AppText>
         </View>
-        <AppText style={styles.question}>What would you like to name your playlist?</AppText>
-        <InputContainer
-          label="Playlist Name"
-          value={title}
-          setValue={changeTitle}
+        <PlaylistFormFields
+          title={title}
+          setTitle={changeTitle}
           error={error}
-          testID="create-playlist-name"
+          isPublic={isPublic}
+          setIsPublic={setIsPublic}
+          testID="create-playlist"
         />
-        <AppText style={styles.question}>
-          Would you like your playlist to be discoverable by other users?
-        </AppText>
-        <View style={styles.switchRow}>
-          <AppText>Public</AppText>
-          <SliderSwitch value={isPublic} setValue={setIsPublic} testID="create-playlist-public" />
-        </View>
         <DefaultBtn
           text="Create Playlist"
           isPrimary
@@ -206,12 +189,5 @@ const styles = StyleSheet.create({
   header: { justifyContent: 'center', minHeight: 24, marginBottom: theme.sizes.margin.rowSpacing },
   back: { position: 'absolute', left: 0 },
   title: { ...theme.title, ...theme.text.center },
-  question: { marginBottom: 15, marginTop: 10 },
-  switchRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: theme.sizes.margin.rowSpacing,
-  },
   submit: { marginBottom: 17 },
 });

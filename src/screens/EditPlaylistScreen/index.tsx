@@ -16,20 +16,20 @@ import { useDeletePlaylistMutation, useSavePlaylistMutation } from '../../api/us
 import { AppBackground } from '../../components/AppBackground';
 import { AppText } from '../../components/AppText';
 import { DraggableList, type DraggableRowInfo } from '../../components/DraggableList';
-import { InputContainer } from '../../components/InputContainer';
 import { LoadingSkeletons } from '../../components/LoadingSkeletons';
+import { PlaylistFormFields } from '../../components/PlaylistFormFields';
 import { PlaylistItem } from '../../components/PlaylistItem';
-import { SliderSwitch } from '../../components/SliderSwitch';
 import { theme } from '../../components/theme';
 import { TopFadeMask } from '../../components/TopFadeMask';
 import { useAppSelector } from '../../hooks/storeHooks';
+import { usePlaylistName } from '../../hooks/usePlaylistName';
 import { goBackOrPlaylists } from '../../navigation/goBackOrPlaylists';
 import { RouteNames } from '../../navigation/routeNames';
 import { showAlert } from '../../platform/alert';
 import { isRecord, type MediaItem } from '../../store/mediaItem';
 import { selectPlayerMode } from '../../store/slices/playerSlice';
 import { MINI_PLAYER_HEIGHT } from '../../utilities/constants';
-import { nameError, refusalText } from '../../utilities/playlistForm';
+import { refusalText } from '../../utilities/playlistForm';
 import { playlistRouteId } from '../../utilities/playlistTopperActions';
 import { sizeHeight, sizeWidth } from '../../utilities/sizing';
 
@@ -116,11 +116,9 @@ export function EditPlaylistScreen() {
   const [deletePlaylist, { isLoading: deleting }] = useDeletePlaylistMutation();
   const goBack = useCallback(() => goBackOrPlaylists(navigation), [navigation]);
 
-  const [title, setTitle] = useState('');
+  const { title, setTitle, changeTitle, error, submitName } = usePlaylistName();
   const [isPublic, setIsPublic] = useState(false);
   const [items, setItems] = useState<MediaItem[]>([]);
-  const [error, setError] = useState('');
-  const submitted = useRef(false);
   const sending = useRef(false);
   const nameField = useRef<TextInput>(null);
 
@@ -149,16 +147,8 @@ export function EditPlaylistScreen() {
     goBack();
   }, [refusedAt, goBack]);
 
-  const changeTitle = useCallback((text: string) => {
-    setTitle(text);
-    if (submitted.current) setError(nameError(text));
-  }, []);
-
   const save = useCallback(async () => {
-    submitted.current = true;
-    const message = nameError(title);
-    setError(message);
-    if (message !== '' || query.isFetching || sending.current || id === undefined) return;
+    if (!submitName() || query.isFetching || sending.current || id === undefined) return;
     sending.current = true;
     try {
       const result = await savePlaylist({ id: String(id), title, is_public: isPublic, items });
@@ -172,7 +162,7 @@ export function EditPlaylistScreen() {
     } finally {
       sending.current = false;
     }
-  }, [title, isPublic, items, id, query.isFetching, savePlaylist, goBack]);
+  }, [submitName, title, isPublic, items, id, query.isFetching, savePlaylist, goBack]);
 
   const confirmDelete = useCallback(() => {
     if (id === undefined) return;
@@ -227,24 +217,15 @@ export function EditPlaylistScreen() {
     items.length > 0 ? (
       <View style={styles.form}>
         {isQueue ? null : (
-          <>
-            <AppText style={styles.question}>What would you like to name your playlist?</AppText>
-            <InputContainer
-              label="Playlist Name"
-              value={title}
-              setValue={changeTitle}
-              error={error}
-              inputRef={nameField}
-              testID="edit-playlist-name"
-            />
-            <AppText style={styles.question}>
-              Would you like your playlist to be discoverable by other users?
-            </AppText>
-            <View style={styles.switchRow}>
-              <AppText>Public</AppText>
-              <SliderSwitch value={isPublic} setValue={setIsPublic} testID="edit-playlist-public" />
-            </View>
-          </>
+          <PlaylistFormFields
+            title={title}
+            setTitle={changeTitle}
+            error={error}
+            isPublic={isPublic}
+            setIsPublic={setIsPublic}
+            inputRef={nameField}
+            testID="edit-playlist"
+          />
         )}
         <AppText style={styles.heading}>Media</AppText>
       </View>
@@ -316,13 +297,6 @@ const styles = StyleSheet.create({
   listArea: { flex: 1 },
   listContent: { paddingHorizontal: theme.sizes.padding.inner, paddingBottom: 40 },
   form: { paddingTop: theme.sizes.margin.rowSpacing },
-  question: { marginBottom: 15, marginTop: 10 },
-  switchRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: theme.sizes.margin.rowSpacing,
-  },
   heading: { ...theme.kicker, marginBottom: 10 },
   row: { backgroundColor: theme.colors.black },
   activeRow: { opacity: 0.9 },

@@ -71,6 +71,21 @@ describe('PlaylistScreen', () => {
     expect(lastAction()).toMatchObject({ type: 'standard-media', payload: { isQueue: true } });
   });
 
+  it('is the queue only when its first section is the queue’s topper', async () => {
+    await api.server.fail({
+      path: '/cvplus/playlist',
+      times: 1,
+      body: {
+        success: true,
+        items: [{ id: 'rows', type: 'playlist-items', items: [{ id: 'V200', type: 'video' }] }],
+      },
+    });
+    await openPlaylist('queue');
+    await waitFor(() => expect(rowIds()).toEqual(['V200']));
+    await fireEvent.press(screen.getByTestId('playlist-item-V200'));
+    expect(lastAction()).toMatchObject({ type: 'standard-media', payload: { isQueue: false } });
+  });
+
   it('plays another playlist without the queue flag, and its edit button says so', async () => {
     await openPlaylist('P1');
     await waitFor(() => expect(rowIds()).toEqual(['A100', 'A101']));
