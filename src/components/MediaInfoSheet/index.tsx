@@ -148,6 +148,7 @@ export function MediaInfoSheet({
           { paddingBottom: insets.bottom },
           landscape ? { paddingHorizontal: sizeWidth(8) } : null,
         ]}
+        testID="media-info-content"
       >
         <View style={styles.itemBlock}>
           {headerAction ? (
