@@ -1,0 +1,75 @@
+import { serverRequests } from '../control';
+import { expect, PHONE, selectedTab, snapshot, tab, test, untilStill } from '../journeyTest';
+
+// Creating an account on the local server from the Profile tab, step by step.
+
+test.use({ viewport: PHONE });
+
+const PASSWORD = 'Sturdy-pass1';
+
+test('sign up a new account and land on the Explore tab signed in', async ({ page }, testInfo) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  const email = `new-${testInfo.workerIndex}-${testInfo.repeatEachIndex}-${testInfo.retry}@example.com`;
+
+  await page.goto('/');
+  await tab(page, 'Profile').click();
+  await page.getByTestId('profile-login').click();
+  await page.getByTestId('login-sign-up').click();
+
+  const signup = page.getByTestId('signup-screen');
+  await expect(signup.getByTestId('signup-step-counter')).toHaveText(/step 1 of 3/i);
+  await expect(signup.getByTestId('signup-email-field')).toBeFocused();
+  await signup.getByTestId('signup-agree').click();
+  await expect(signup.getByText('Please enter a valid email address.')).toBeVisible();
+  await signup.getByTestId('signup-email-field').fill(email);
+  await expect(signup.getByText('Please enter a valid email address.')).toHaveCount(0);
+  await signup.getByTestId('signup-updates').click();
+  await signup.getByTestId('signup-agree').click();
+
+  await expect(signup.getByTestId('signup-step-counter')).toHaveText(/step 2 of 3/i);
+  await signup.getByTestId('signup-first-name-field').fill('Nia');
+  await signup.getByTestId('signup-name-continue').click();
+  await expect(signup.getByText('Please enter your last name.')).toBeVisible();
+  await signup.getByTestId('signup-last-name-field').fill('Newcomer');
+  await signup.getByTestId('signup-name-continue').click();
+
+  await expect(signup.getByTestId('signup-step-counter')).toHaveText(/step 3 of 3/i);
+  await expect(signup.getByTestId('signup-login-email')).toHaveText(email);
+  const password = signup.getByTestId('signup-password-field');
+  await password.fill('short');
+  // The rules popup shows what is still missing while the field has the focus.
+  await expect(signup.getByTestId('password-criteria')).toBeVisible();
+  await expect(signup.getByTestId('password-rule-met')).toHaveCount(1);
+  await untilStill(page, signup.getByTestId('signup-title'));
+  await snapshot(page, testInfo, '1-password-rules');
+  await password.fill(PASSWORD);
+  await expect(signup.getByTestId('password-criteria')).toHaveCount(0);
+  await signup.getByTestId('signup-submit').click();
+
+  await expect(signup.getByTestId('signup-title')).toHaveText('Thank you, Nia!');
+  await expect(signup.getByTestId('signup-step-counter')).toHaveCount(0);
+  await expect(signup.getByTestId('signup-back')).toHaveCount(0);
+  await expect(signup.getByText(email)).toBeVisible();
+  await untilStill(page, signup.getByTestId('signup-title'));
+  await snapshot(page, testInfo, '2-confirmation');
+  const [created] = await serverRequests('/cvplus/create-account');
+  expect(created.fields).toMatchObject({
+    email,
+    password: PASSWORD,
+    first_name: 'Nia',
+    last_name: 'Newcomer',
+    origin: 'APP',
+    subscribe_to_duza: 'true',
+  });
+
+  await signup.getByTestId('signup-finish').click();
+  await expect(page.getByTestId('signup-screen')).toHaveCount(0);
+  await expect(selectedTab(page)).toContainText('Explore');
+  await tab(page, 'Profile').click();
+  await expect(page.getByTestId('profile-signed-in')).toHaveText('Signed in as Nia Newcomer');
+  expect(dialogs).toEqual([]);
+});
