@@ -27,9 +27,11 @@ import {
   VIDEO_HEIGHT,
 } from '../../../utilities/constants';
 import { getHeight, getWidth } from '../../../utilities/device';
+import { downloadFileName, relativeDownloadPath } from '../../../utilities/downloadPaths';
 import { sizeHeight, sizeWidth } from '../../../utilities/sizing';
 import { AppText } from '../../AppText';
 import { IconButton } from '../../IconButton';
+import { LoadingSkeletons } from '../../LoadingSkeletons';
 import { Marquee } from '../../Marquee';
 import { MediaSectionScreen } from '../../MediaSectionScreen';
 import { useOrientation } from '../../OrientationProvider';
@@ -69,6 +71,7 @@ export function ModalScreenPlayer({
   SNAP_TOP,
 }: ModalScreenPlayerProps) {
   const { mode, isShuffled } = useAppSelector(selectPlayer);
+  const queue = useAppSelector((state) => state.playlist.queue);
   const { nowPlaying, active, sections, isInitialized, request } = useNowPlayingItem();
   const videoRef = useRef<MediaElementHandle | null>(null);
   const wakeUpCtrls = useSharedValue(false);
@@ -120,8 +123,9 @@ export function ModalScreenPlayer({
       opacity: interpolate(y, [0, tabBarHeight], [1, 0.05], Extrapolation.CLAMP),
     };
   });
+  const listShown = isInitialized && !landscapeView;
   const list = useAnimatedStyle(() => ({
-    opacity: isInitialized
+    opacity: listShown
       ? interpolate(translation.value, [-MINI_PLAYER_HEIGHT, 0], [1, 0], Extrapolation.CLAMP)
       : 0,
   }));
@@ -132,13 +136,19 @@ export function ModalScreenPlayer({
   const artist = String(nowPlaying?.artistName || active?.artistName || '');
   const status = record?.status;
 
+  // A file stored under another name (an older layout, another type) is downloaded again.
   const onDownloaded = () => {
     if (!active?.type || !record) return;
+    const fileName = downloadFileName(active);
+    if (!fileName || record.local_path !== relativeDownloadPath(fileName)) {
+      void handleDownload(true);
+      return;
+    }
     void actionHandler({ type: ActionTypes['show-downloads'], payload: { item: active } });
   };
 
-  const header = (
-    <View style={styles.top}>
+  const titleBlock = (
+    <>
       <Marquee centred testID="media-player-marquee">
         <AppText numberOfLines={1} style={styles.title} testID="media-player-title">
           {title}
@@ -146,6 +156,12 @@ export function ModalScreenPlayer({
       </Marquee>
       {subtitle ? <AppText style={styles.subtitle}>{subtitle}</AppText> : null}
       {artist ? <AppText style={styles.artist}>{`by ${artist}`}</AppText> : null}
+    </>
+  );
+
+  const header = (
+    <View style={styles.top}>
+      {landscapeView ? null : titleBlock}
       <View style={styles.controls}>
         <IconButton
           icon="shuffle"
@@ -191,7 +207,7 @@ export function ModalScreenPlayer({
             if (!nowPlaying) return;
             void actionHandler({
               type: ActionTypes['media-info'],
-              payload: { item: nowPlaying, items: [] },
+              payload: { item: nowPlaying, items: queue },
             });
           }}
         />
@@ -207,14 +223,14 @@ export function ModalScreenPlayer({
 
   return (
     <View
-      style={styles.container}
+      style={[styles.container, landscapeView && styles.black]}
       pointerEvents={mode === 'hidden' ? 'none' : 'box-none'}
       testID="expanded-player"
     >
       <Animated.View style={[StyleSheet.absoluteFill, list]} pointerEvents="none">
         <LinearGradient colors={['#0b3057', '#051c30']} style={StyleSheet.absoluteFill} />
       </Animated.View>
-      <Animated.View style={[styles.area, area]}>
+      <Animated.View style={[styles.area, area, landscapeView && styles.areaLandscape]}>
         {active ? (
           <RNVideoComponent
             story={active as MediaRecord}
@@ -239,15 +255,18 @@ export function ModalScreenPlayer({
                 onPress={() => setDeviceOrientation(landscapeView ? 'PORTRAIT' : 'LANDSCAPE-LEFT')}
               />
             }
+            metadata={landscapeView ? <View style={styles.metadata}>{titleBlock}</View> : undefined}
             onError={() => {
               if (record?.status === 'complete' && record.local_path) debouncedDownload(true);
             }}
           />
+        ) : mode === 'maximized' ? (
+          <LoadingSkeletons.Box />
         ) : null}
       </Animated.View>
       <Animated.View
         style={[styles.list, list]}
-        pointerEvents={mode === 'maximized' ? 'auto' : 'none'}
+        pointerEvents={mode === 'maximized' && !landscapeView ? 'auto' : 'none'}
       >
         <MediaSectionScreen
           sections={(sections ?? []) as never}
@@ -267,7 +286,15 @@ const styles = StyleSheet.create({
   container: { height: getHeight(), width: getWidth() },
   area: { backgroundColor: 'black', overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
+  // The element turns and grows itself; its 16:9 box stands in the middle of the screen.
+  areaLandscape: {
+    overflow: 'visible',
+    zIndex: 2,
+    transform: [{ translateY: getHeight() / 2 - getWidth() / 1.7778 / 2 }],
+  },
+  black: { backgroundColor: 'black' },
   list: { flex: 1 },
+  metadata: { width: VIDEO_HEIGHT * 1.18, alignItems: 'flex-start' },
   top: { alignItems: 'center', paddingHorizontal: sizeWidth(3.7), paddingTop: sizeHeight(2) },
   title: { fontSize: 20, fontWeight: '700' },
   subtitle: { marginTop: 4, textAlign: 'center' },
