@@ -1,16 +1,25 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { API_ORIGIN, serverRequests } from '../control';
-import { expect, PHONE, signInOnProfile, snapshot, tab, test } from '../journeyTest';
+import {
+  expect,
+  homeSections,
+  PHONE,
+  reach,
+  signInOnProfile,
+  snapshot,
+  tab,
+  test,
+} from '../journeyTest';
 
-// A listener signs in, creates a playlist from the Playlists tab, opens it, drags a row to a new
-// place in the edit screen, saves, and finds the new order again after a reload.
+// A listener signs in, starts a playlist from a tile's sheet, adds a second programme, drags a
+// row to a new place in the edit screen, saves, and finds the new order again after a reload.
 
 test.use({ viewport: PHONE });
 
 const SAMPLE_TOKEN = 'sample-app-token-1001';
 const NAME = 'Road Trip';
-const ITEMS = ['A110', 'A111', 'A112'];
+const ITEMS = ['A110', 'V213'];
 
 /** A request of the sample account straight to the local server. */
 async function asListener(path: string, fields: Record<string, string> = {}) {
@@ -35,6 +44,22 @@ const rowOrder = (list: Locator) =>
     .locator('[data-testid^="playlist-item-"]')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')?.slice(14)));
 
+/** From a programme's tile on Home through its info sheet to its add-to-playlist sheet. */
+async function openAddToPlaylist(page: Page, id: string) {
+  await expect(homeSections(page).getByTestId('media-row').first()).toBeVisible({
+    timeout: 20_000,
+  });
+  await reach(page, homeSections(page).getByTestId(`tile-${id}`));
+  await homeSections(page).getByTestId(`tile-${id}`).first().click();
+  await page
+    .getByTestId('media-info-sheet')
+    .getByRole('button', { name: 'Add to Playlist' })
+    .click();
+  const sheet = page.getByTestId('add-to-playlist-sheet');
+  await expect(sheet.getByTestId('add-to-playlist-create')).toBeVisible();
+  return sheet;
+}
+
 const openPlaylistTile = async (page: Page, id: string) => {
   await tab(page, 'Playlists').click();
   await page.getByTestId('playlists-screen').getByTestId(`tile-${id}`).click();
@@ -55,31 +80,33 @@ test('create a playlist, drag one of its rows, save, and keep the order after a 
   await page.goto('/');
   await signInOnProfile(page);
 
-  // The Playlists tab offers to create one.
-  await tab(page, 'Playlists').click();
-  const playlists = page.getByTestId('playlists-screen');
-  await playlists.getByText('Create Playlist', { exact: true }).click();
+  // A tile's sheet offers to start a new playlist with its programme.
+  await tab(page, 'Home').click();
+  const first = await openAddToPlaylist(page, ITEMS[0]);
+  await first.getByTestId('add-to-playlist-create').click();
   const create = page.getByTestId('create-playlist-screen');
   await create.getByTestId('create-playlist-name-field').fill(NAME);
   await create.getByTestId('create-playlist-submit').click();
 
-  // The form gives way to the new, empty playlist.
+  // The form gives way to the new playlist, and the sheet comes back over it for the same
+  // programme; closed, it leaves the playlist in front.
+  const [created] = await serverRequests('/cvplus/save-playlist');
+  expect(created.fields).toMatchObject({ id: '', title: NAME });
+  const { id } = (await asListener('user-playlists')).items.find((one) => one.title === NAME)!;
+  const reopened = page.getByTestId('add-to-playlist-sheet');
+  await expect(reopened.getByTestId(`add-to-playlist-${id}`)).toBeVisible();
+  await page.getByTestId('media-sheet-backdrop').click({ position: { x: 195, y: 40 } });
+  await expect(reopened).toHaveCount(0);
   const playlist = page.getByTestId('focused-playlist-screen');
   await expect(playlist.getByTestId('playlist-topper')).toContainText(NAME);
-  await expect(playlist.getByText('There are no media items in this playlist.')).toBeVisible();
-  const [created] = await serverRequests('/cvplus/save-playlist');
-  expect(created.fields).toMatchObject({ id: '', title: NAME, items: '[]' });
-  // The playlist is filled on the server, as from another of the listener's devices.
-  const { id } = (await asListener('user-playlists')).items.find((one) => one.title === NAME)!;
-  const added = await asListener('add-items-to-playlist', {
-    id,
-    items: JSON.stringify(ITEMS.map((one) => ({ id: one, type: 'audio' }))),
-  });
-  expect(added.success).toBe(true);
+  await expect.poll(() => rowOrder(playlist)).toEqual([ITEMS[0]]);
 
-  // Opened afresh from its tile, it shows what the server holds.
-  await page.reload();
-  const opened = await openPlaylistTile(page, id);
+  // A second programme goes in from its own tile's sheet, which then leads to the playlist.
+  await playlist.getByRole('button', { name: 'Back', exact: true }).click();
+  const second = await openAddToPlaylist(page, ITEMS[1]);
+  await second.getByTestId(`add-to-playlist-${id}`).click();
+  await second.getByTestId('add-to-playlist-go-to').click();
+  const opened = page.getByTestId('focused-playlist-screen');
   await expect.poll(() => rowOrder(opened)).toEqual(ITEMS);
   await snapshot(page, testInfo, '1-playlist');
 
@@ -91,7 +118,7 @@ test('create a playlist, drag one of its rows, save, and keep the order after a 
   // A press on the first row's handle picks it up; moved below the last row, it is dropped there.
   const handle = edit.getByTestId('playlist-row-drag').first();
   const start = await handle.boundingBox();
-  const last = await edit.getByTestId(`playlist-item-${ITEMS[2]}`).boundingBox();
+  const last = await edit.getByTestId(`playlist-item-${ITEMS[1]}`).boundingBox();
   if (!start || !last) throw new Error('the rows are not laid out');
   await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
   await page.mouse.down();
@@ -101,7 +128,7 @@ test('create a playlist, drag one of its rows, save, and keep the order after a 
     await page.mouse.move(start.x + start.width / 2, start.y + ((targetY - start.y) * step) / 10);
   }
   await page.mouse.up();
-  await expect.poll(() => rowOrder(edit)).toEqual([ITEMS[1], ITEMS[2], ITEMS[0]]);
+  await expect.poll(() => rowOrder(edit)).toEqual([ITEMS[1], ITEMS[0]]);
   await snapshot(page, testInfo, '2-dragged');
 
   await edit.getByTestId('edit-playlist-save').click();
@@ -109,14 +136,13 @@ test('create a playlist, drag one of its rows, save, and keep the order after a 
   const saved = (await serverRequests('/cvplus/save-playlist')).at(-1);
   expect(JSON.parse(saved?.fields.items as string).map((one: { id: string }) => one.id)).toEqual([
     ITEMS[1],
-    ITEMS[2],
     ITEMS[0],
   ]);
-  await expect.poll(() => rowOrder(opened)).toEqual([ITEMS[1], ITEMS[2], ITEMS[0]]);
+  await expect.poll(() => rowOrder(opened)).toEqual([ITEMS[1], ITEMS[0]]);
 
   // After a reload the order is the server's, as saved.
   await page.reload();
   const again = await openPlaylistTile(page, id);
-  await expect.poll(() => rowOrder(again)).toEqual([ITEMS[1], ITEMS[2], ITEMS[0]]);
+  await expect.poll(() => rowOrder(again)).toEqual([ITEMS[1], ITEMS[0]]);
   await snapshot(page, testInfo, '3-after-reload');
 });
