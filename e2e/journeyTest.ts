@@ -133,3 +133,15 @@ export async function signInOnProfile(page: Page) {
   await login.getByTestId('login-continue').click();
   await expect(page.getByTestId('profile-signed-in')).toBeVisible();
 }
+
+/** What the player was asked to play (a read-only hook of the journeys' build). */
+export const playerState = (page: Page) =>
+  page.evaluate(() => {
+    const hooks = window.__corvaneTestHooks;
+    if (!hooks)
+      throw new Error('This build has no test hooks: build with EXPO_PUBLIC_TEST_HOOKS=1');
+    return hooks.player();
+  });
+
+/** The id of the item at the head of the play queue. */
+export const queueHead = async (page: Page) => (await playerState(page)).queue[0]?.id;

@@ -1,33 +1,22 @@
-import type { Page } from '@playwright/test';
-
 import { failOnServer, serverRequests } from '../control';
-import { expect, homeSections, PHONE, snapshot, startOnHome, tab, test } from '../journeyTest';
+import {
+  expect,
+  homeSections,
+  PHONE,
+  playerState,
+  queueHead,
+  signInOnProfile,
+  snapshot,
+  startOnHome,
+  tab,
+  test,
+} from '../journeyTest';
 
 // The media sheets over the screens: a programme's info sheet plays it, a playlist row's options
 // add its programme to one of the listener's playlists on the server, and the downloads sheet
 // follows a download until it can be played.
 
 test.use({ viewport: PHONE });
-
-/** What the player was asked to play (a read-only hook of the journeys' build). */
-const player = (page: Page) =>
-  page.evaluate(() => {
-    const hooks = window.__corvaneTestHooks;
-    if (!hooks)
-      throw new Error('This build has no test hooks: build with EXPO_PUBLIC_TEST_HOOKS=1');
-    return hooks.player();
-  });
-const queueHead = async (page: Page) => (await player(page)).queue[0]?.id;
-
-async function signIn(page: Page) {
-  await tab(page, 'Profile').click();
-  await page.getByTestId('profile-login').click();
-  const login = page.getByTestId('login-screen');
-  await login.getByTestId('login-email-field').fill('listener@example.com');
-  await login.getByTestId('login-password-field').fill('Password1');
-  await login.getByTestId('login-continue').click();
-  await expect(page.getByTestId('profile-signed-in')).toBeVisible();
-}
 
 test('a tile opens its info sheet, and its listen button plays it', async ({ page }, testInfo) => {
   await startOnHome(page);
@@ -40,12 +29,12 @@ test('a tile opens its info sheet, and its listen button plays it', async ({ pag
   expect((await serverRequests('/cvplus/media')).map((request) => request.fields.id)).toContain(
     'A110',
   );
-  expect(await player(page)).toMatchObject({ mode: 'hidden', queue: [] });
+  expect(await playerState(page)).toMatchObject({ mode: 'hidden', queue: [] });
   await snapshot(page, testInfo, 'info-sheet');
 
   await sheet.getByTestId('media-info-main-button').click();
   await expect.poll(() => queueHead(page)).toBe('A110');
-  expect((await player(page)).mode).toBe('maximized');
+  expect((await playerState(page)).mode).toBe('maximized');
   await expect(page.getByTestId('media-info-sheet')).toHaveCount(0);
   await snapshot(page, testInfo, 'playing');
 });
@@ -54,7 +43,7 @@ test("a playlist row's options add its programme to one of the listener's playli
   page,
 }, testInfo) => {
   await page.goto('/');
-  await signIn(page);
+  await signInOnProfile(page);
   await page.goto('/playlist/sunday-morning-worship-pl600');
   const playlist = page.getByTestId('focused-playlist-screen');
   await expect(playlist.getByTestId('playlist-topper')).toBeVisible({ timeout: 20_000 });
@@ -110,5 +99,5 @@ test('the downloads sheet follows a download until it plays', async ({ page }, t
 
   await row.click();
   await expect.poll(() => queueHead(page)).toBe('V210');
-  expect((await player(page)).mode).toBe('maximized');
+  expect((await playerState(page)).mode).toBe('maximized');
 });

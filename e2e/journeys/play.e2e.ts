@@ -5,6 +5,8 @@ import {
   expect,
   homeSections,
   PHONE,
+  playerState,
+  queueHead,
   selectedTab,
   snapshot,
   startOnHome,
@@ -17,16 +19,6 @@ import {
 
 test.use({ viewport: PHONE });
 
-/** What the player was asked to play (a read-only hook of the journeys' build). */
-const player = (page: Page) =>
-  page.evaluate(() => {
-    const hooks = window.__corvaneTestHooks;
-    if (!hooks)
-      throw new Error('This build has no test hooks: build with EXPO_PUBLIC_TEST_HOOKS=1');
-    return hooks.player();
-  });
-const queueHead = async (page: Page) => (await player(page)).queue[0]?.id;
-
 const openPlayer = (page: Page) => page.getByTestId('media-player');
 
 test('a programme tile opens its info sheet, and so does a link to it', async ({
@@ -37,7 +29,7 @@ test('a programme tile opens its info sheet, and so does a link to it', async ({
   const sheet = page.getByTestId('media-info-sheet');
   await expect(sheet.getByText('Living Hope', { exact: true })).toBeVisible();
   // The sheet only shows the programme: nothing plays yet.
-  expect(await player(page)).toMatchObject({ mode: 'hidden', queue: [] });
+  expect(await playerState(page)).toMatchObject({ mode: 'hidden', queue: [] });
   await snapshot(page, testInfo, 'tile-info-sheet');
   // A tap above the sheet closes it.
   await page.getByTestId('media-sheet-backdrop').click({ position: { x: 195, y: 40 } });
@@ -69,7 +61,7 @@ test('a search result plays at once: the queue starts with it and the player ope
 
   await results.first().click();
   await expect.poll(() => queueHead(page)).toBe(id);
-  expect((await player(page)).mode).toBe('maximized');
+  expect((await playerState(page)).mode).toBe('maximized');
   await expect(openPlayer(page)).toHaveAttribute('aria-label', 'Player maximized');
   // Explore stays where it was under the player.
   await expect(selectedTab(page)).toContainText('Explore');
@@ -81,7 +73,7 @@ test('a topper plays its programmes from the first one', async ({ page }, testIn
   const topper = homeSections(page).getByTestId('media-topper');
   await topper.getByText('Play All', { exact: true }).click();
   await expect.poll(() => queueHead(page)).toBe('V210');
-  const { mode, queue } = await player(page);
+  const { mode, queue } = await playerState(page);
   expect(mode).toBe('maximized');
   expect(queue.map((entry) => entry.id)).toEqual(['V210', 'V211', 'V212']);
   await expect(openPlayer(page)).toHaveAttribute('aria-label', 'Player maximized');

@@ -58,6 +58,10 @@ async function openSheet(item: object) {
   return view;
 }
 
+const STORED = { id: 'A9', type: 'audio', title: 'Stored' };
+const storePlayableAudio = () =>
+  DownloadsModel.create({ ...STORED, mp3Url: 'https://x.test/a.mp3' } as never);
+
 const smallButtons = () => screen.queryByTestId('media-info-small-buttons');
 const record = (id: string) => DownloadsModel.findById(id, true) as Record<string, unknown>;
 
@@ -72,13 +76,8 @@ afterEach(() => resetTestDatabase());
 
 describe('MediaInfoSheet', () => {
   it('takes a stored, playable record at once and asks the server nothing', async () => {
-    await DownloadsModel.create({
-      id: 'A9',
-      type: 'audio',
-      title: 'Stored',
-      mp3Url: 'https://x.test/a.mp3',
-    } as never);
-    await openSheet({ id: 'A9', type: 'audio', title: 'Stored' });
+    await storePlayableAudio();
+    await openSheet(STORED);
     expect(smallButtons()).toBeTruthy();
     await api.settle();
     expect(await api.server.requests(MEDIA_PATH)).toEqual([]);
@@ -141,13 +140,8 @@ describe('MediaInfoSheet', () => {
   });
 
   it('closes before it plays: the listen button waits for the sheet', async () => {
-    await DownloadsModel.create({
-      id: 'A9',
-      type: 'audio',
-      title: 'Stored',
-      mp3Url: 'https://x.test/a.mp3',
-    } as never);
-    await openSheet({ id: 'A9', type: 'audio', title: 'Stored' });
+    await storePlayableAudio();
+    await openSheet(STORED);
     await waitFor(() => expect(lastSheet().props.onAnimate).toBeDefined());
     await fireEvent.press(screen.getByTestId('media-info-main-button'));
     expect(handled).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
-import MaskedView from '@react-native-masked-view/masked-view';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { FadeMask } from '../FadeMask';
 
 export interface TopFadeMaskProps {
   /** How far down the content fades in from transparent. */
@@ -12,27 +12,9 @@ export interface TopFadeMaskProps {
 
 /** Content that fades in over its top edge, so what scrolls under the edge leaves softly. */
 export function TopFadeMask({ height, style, children }: TopFadeMaskProps) {
-  if (Platform.OS === 'web') {
-    // The mask view's web form draws the mask in place of the content; the browser masks alone.
-    const mask = { maskImage: `linear-gradient(to bottom, transparent 0px, black ${height}px)` };
-    return <View style={[style, mask as ViewStyle]}>{children}</View>;
-  }
   return (
-    <MaskedView
-      style={style}
-      maskElement={
-        <View style={styles.fill}>
-          <LinearGradient colors={['transparent', 'black']} style={{ height }} />
-          <View style={[styles.fill, styles.opaque]} />
-        </View>
-      }
-    >
+    <FadeMask top={height} style={style}>
       {children}
-    </MaskedView>
+    </FadeMask>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  opaque: { backgroundColor: 'black' },
-});
