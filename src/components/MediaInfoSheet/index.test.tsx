@@ -169,4 +169,23 @@ describe('MediaInfoSheet', () => {
     const content = StyleSheet.flatten(screen.getByTestId('media-info-content').props.style);
     expect(content.paddingHorizontal).toBe(side === 'height' ? sizeWidth(8) : undefined);
   });
+
+  it('shows a series its poster over a blurred square, "Share" at once and the way to it', async () => {
+    await api.server.fail({ path: MEDIA_PATH, delayMs: 200, times: 1 });
+    await openSheet({
+      id: 'S500',
+      type: 'series',
+      title: 'Genesis',
+      image: 'https://x.test/s.jpg',
+    });
+    expect(screen.getByTestId('media-info-header-series')).toBeTruthy();
+    const square = Dimensions.get('window').width;
+    expect(StyleSheet.flatten(screen.getByTestId('media-info-series-poster').props.style)).toEqual({
+      height: 0.9 * square,
+      width: 0.62 * 0.9 * square,
+    });
+    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+    expect(screen.getByText('Go to Series')).toBeTruthy();
+    await api.settle();
+  });
 });
