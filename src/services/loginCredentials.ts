@@ -1,5 +1,10 @@
-import { credentialStore, type StoredCredentials } from '../platform/secureStore';
+import { credentialStore, secureStore, type StoredCredentials } from '../platform/secureStore';
 import { getBiometricSensor } from './biometrics';
+
+// The entry's user name kept beside it: reading the entry itself needs the biometric check.
+export const CREDENTIALS_USER_KEY = 'signInCredentialsUser';
+
+const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 // What the OS's prompt says when biometric sign-in reads the entry.
 export const CREDENTIALS_PROMPT = {
@@ -23,6 +28,7 @@ export async function saveLoginCredentials(email: string, password: string): Pro
     const sensor = await getBiometricSensor();
     if (!sensor.available) return false;
     await credentialStore.setCredentials(email, password);
+    await secureStore.setItem(CREDENTIALS_USER_KEY, email);
     return true;
   } catch (error) {
     logFailure('saveLoginCredentials', error);
@@ -39,7 +45,20 @@ export function readLoginCredentials(): Promise<StoredCredentials | null> {
 export async function clearLoginCredentials(): Promise<void> {
   try {
     await credentialStore.resetCredentials();
+    await secureStore.removeItem(CREDENTIALS_USER_KEY);
   } catch (error) {
     logFailure('clearLoginCredentials', error);
   }
+}
+
+/** Forgets the stored sign-in when it belongs to this address; a failure is logged. */
+export async function clearLoginCredentialsOf(email: string): Promise<void> {
+  let owner: string | null;
+  try {
+    owner = await secureStore.getItem(CREDENTIALS_USER_KEY);
+  } catch (error) {
+    logFailure('clearLoginCredentialsOf', error);
+    return;
+  }
+  if (owner !== null && sameAddress(owner, email)) await clearLoginCredentials();
 }

@@ -157,13 +157,18 @@ export function SignupScreen({ navigation, route }: SignupScreenProps) {
     () => goToPage(pageRef.current - 1),
   );
 
-  // The step's own field takes the focus whenever the page changes.
-  useEffect(() => {
-    const field = { email: emailRef, name: firstNameRef, password: passwordRef }[
-      step as Exclude<SignupStep, 'confirmation'>
-    ];
-    field?.current?.focus();
-  }, [step]);
+  // The step's own field takes the focus once its page is in place: focusing a field that is
+  // still sliding in makes the browser scroll the carousel itself out of line.
+  const focusStepField = useCallback(
+    (index: number) => {
+      const field = { email: emailRef, name: firstNameRef, password: passwordRef }[
+        steps[index] as Exclude<SignupStep, 'confirmation'>
+      ];
+      field?.current?.focus();
+    },
+    [steps],
+  );
+  useEffect(() => focusStepField(0), [focusStepField]);
 
   // An address given by the caller that already has an account goes to the login screen.
   const paramEmail = text(params.email);
@@ -545,6 +550,7 @@ export function SignupScreen({ navigation, route }: SignupScreenProps) {
             autoplay={false}
             scrollEnabled={false}
             snapMode="page"
+            onSnapToItem={focusStepField}
             testID="signup-pages"
           />
         </View>

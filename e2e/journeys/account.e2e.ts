@@ -1,13 +1,15 @@
 import { serverRequests } from '../control';
 import { expect, PHONE, selectedTab, snapshot, tab, test, untilStill } from '../journeyTest';
 
-// Creating an account on the local server from the Profile tab, step by step.
+// Creating an account on the local server from the Profile tab, step by step, and deleting it.
 
 test.use({ viewport: PHONE });
 
 const PASSWORD = 'Sturdy-pass1';
 
-test('sign up a new account and land on the Explore tab signed in', async ({ page }, testInfo) => {
+test('sign up a new account, then delete it and land on the profile screen signed out', async ({
+  page,
+}, testInfo) => {
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -71,5 +73,39 @@ test('sign up a new account and land on the Explore tab signed in', async ({ pag
   await expect(selectedTab(page)).toContainText('Explore');
   await tab(page, 'Profile').click();
   await expect(page.getByTestId('profile-signed-in')).toHaveText('Signed in as Nia Newcomer');
+
+  // The app's own link to the deletion screen, followed in the page.
+  await page.evaluate(() => {
+    history.pushState(null, '', '/delete-account');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  const deletion = page.getByTestId('delete-account-screen');
+  await deletion.getByTestId('delete-continue').click();
+  await deletion.getByTestId('delete-reason-3').click();
+  // "Other" needs its text before the button acts.
+  await deletion.getByTestId('delete-confirm').click();
+  await deletion.getByTestId('delete-other-field').fill('Trying something else');
+  await snapshot(page, testInfo, '3-deletion-reason');
+  await deletion.getByTestId('delete-confirm').click();
+  await expect(deletion.getByTestId('delete-farewell')).toHaveText(
+    'We are sorry to see you go, Nia!',
+  );
+  const sent = await serverRequests('/cvplus/delete-account');
+  expect(sent.map((request) => request.fields.reason_for_delete)).toEqual([
+    'Other: Trying something else',
+  ]);
+
+  await deletion.getByTestId('delete-done').click();
+  await expect(page.getByTestId('delete-account-screen')).toHaveCount(0);
+  await expect(selectedTab(page)).toContainText('Profile');
+  // The deletion screen's place in the tab's stack is taken by a new profile screen.
+  const profile = page.getByTestId('focused-screen');
+  await expect(profile.getByTestId('profile-login')).toBeVisible();
+  await expect(page.getByTestId('profile-signed-in')).toHaveCount(0);
+  await snapshot(page, testInfo, '4-signed-out');
+  // Nobody is signed in again after a reload.
+  await page.reload();
+  await tab(page, 'Profile').click();
+  await expect(page.getByTestId('profile-login')).toBeVisible();
   expect(dialogs).toEqual([]);
 });
