@@ -8,6 +8,8 @@ interface FakeCastState {
   devices: CastDevice[];
   current: CastDevice | null;
   client: RemoteMediaClient | null;
+  /** Seconds, or nothing while no receiver plays. */
+  streamPosition: number | null;
 }
 
 const initial = (): FakeCastState => ({
@@ -15,6 +17,7 @@ const initial = (): FakeCastState => ({
   devices: [],
   current: null,
   client: null,
+  streamPosition: null,
 });
 
 let state = initial();
@@ -49,7 +52,7 @@ export const useCastState = () => use((s) => s.castState);
 export const useRemoteMediaClient = () => use((s) => s.client);
 export const useDevices = () => use((s) => s.devices);
 export const useCastDevice = () => use((s) => s.current);
-export const useStreamPosition = () => null;
+export const useStreamPosition = () => use((s) => s.streamPosition);
 export const CastButton = () => null;
 
 /** A receiver that plays `contentId` and loads as the test says. */

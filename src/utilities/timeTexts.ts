@@ -16,3 +16,36 @@ export function ConvertTimeSecondsToString(seconds: unknown): string {
 export function CheckForZeros(current: unknown, total: unknown): string {
   return current === 0 && total === 0 ? '--:--' : '00:00';
 }
+
+export interface ElapsedTextInput {
+  focused: boolean;
+  currentTime: unknown;
+  seekTime: unknown;
+  previewTime?: number;
+  length: unknown;
+}
+
+/** The label's left time: the drag's target while dragging, else the time played. */
+export function elapsedText({
+  focused,
+  currentTime,
+  seekTime,
+  previewTime,
+  length,
+}: ElapsedTextInput): string {
+  if (focused && typeof currentTime === 'number' && typeof seekTime === 'number') {
+    return ConvertTimeSecondsToString(previewTime ? previewTime : seekTime);
+  }
+  if (typeof currentTime !== 'number' || !(currentTime > 0)) {
+    return CheckForZeros(currentTime, length);
+  }
+  return ConvertTimeSecondsToString(currentTime);
+}
+
+/** The label's right time: the length, or the placeholder while it is unknown. */
+export function totalText(currentTime: unknown, length: unknown): string {
+  if (typeof length !== 'number' || Number.isNaN(length) || length === 0) {
+    return CheckForZeros(currentTime, length);
+  }
+  return ConvertTimeSecondsToString(length);
+}

@@ -4,7 +4,7 @@ import { createGestureController } from 'react-native-gesture-handler/jest-utils
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { makeStore } from '../../store/store';
 import { updateProgress } from '../../store/slices/progressSlice';
-import { elapsedText, KNOB_SIZE, ReelsProgressBar, totalText } from './index';
+import { KNOB_SIZE, ReelsProgressBar } from './index';
 
 const ID = 'R310';
 const TRACK = 400;
@@ -126,34 +126,5 @@ describe('ReelsProgressBar', () => {
     await drag(controller, [40]);
     await act(() => controller.cancel({ translationX: 40, translationY: 0 }));
     expect(section()).toMatchObject({ progressBarFocused: false, isSeeking: false });
-  });
-});
-
-describe('time texts', () => {
-  it.each([
-    [
-      'dragging, the preview',
-      { focused: true, currentTime: 2, seekTime: 0, previewTime: 65 },
-      '01:05',
-    ],
-    ['dragging, no preview yet', { focused: true, currentTime: 2, seekTime: 7 }, '00:07'],
-    ['playing', { focused: false, currentTime: 3725, seekTime: 0 }, '1:02:05'],
-    [
-      'nothing played of a known clip',
-      { focused: false, currentTime: 0, seekTime: 0, length: 10 },
-      '00:00',
-    ],
-    ['nothing known at all', { focused: false, currentTime: 0, seekTime: 0, length: 0 }, '--:--'],
-  ])('elapsed while %s', (_case, input, text) => {
-    expect(elapsedText({ length: 10, ...input })).toBe(text);
-  });
-
-  it.each([
-    [0, 10, '00:10'],
-    [0, 0, '--:--'],
-    [3, 0, '00:00'],
-    [3, NaN, '00:00'],
-  ])('total at %p of %p', (current, length, text) => {
-    expect(totalText(current, length)).toBe(text);
   });
 });

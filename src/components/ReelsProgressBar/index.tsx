@@ -23,7 +23,7 @@ import { isIOS, getWidth } from '../../utilities/device';
 import { useThrottle } from '../../hooks/useThrottle';
 import { percentComplete } from '../../utilities/mediaFunctions';
 import { sizeFont, sizeHeight, sizeWidth } from '../../utilities/sizing';
-import { CheckForZeros, ConvertTimeSecondsToString } from '../../utilities/timeTexts';
+import { elapsedText, totalText } from '../../utilities/timeTexts';
 import { AppText } from '../AppText';
 import { videoSpringConfig } from '../MediaPlayer';
 import { theme } from '../theme';
@@ -47,38 +47,6 @@ const LABEL_FADE_MILLIS = 200;
 const PREVIEW_DELAY_MILLIS = 3;
 // Touches on the bar are its own: they never reach the slide's tap, which would pause the clip.
 const claimTouch = () => true;
-
-export interface ElapsedTextInput {
-  focused: boolean;
-  currentTime: unknown;
-  seekTime: unknown;
-  previewTime?: number;
-  length: unknown;
-}
-
-/** The time the label shows on the left: the drag's target while dragging, else the clip's. */
-export function elapsedText({
-  focused,
-  currentTime,
-  seekTime,
-  previewTime,
-  length,
-}: ElapsedTextInput): string {
-  if (focused && typeof currentTime === 'number' && typeof seekTime === 'number') {
-    return ConvertTimeSecondsToString(previewTime ? previewTime : seekTime);
-  }
-  if (typeof currentTime !== 'number' || !(currentTime > 0)) {
-    return CheckForZeros(currentTime, length);
-  }
-  return ConvertTimeSecondsToString(currentTime);
-}
-
-export function totalText(currentTime: unknown, length: unknown): string {
-  if (typeof length !== 'number' || Number.isNaN(length) || length === 0) {
-    return CheckForZeros(currentTime, length);
-  }
-  return ConvertTimeSecondsToString(length);
-}
 
 /** The position a drag points at: percent along the track, and the time in the clip. */
 export function seekTarget(

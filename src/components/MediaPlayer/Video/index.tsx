@@ -513,7 +513,17 @@ export function RNVideoComponent({
               end: { x: 0, y: 1 },
             }}
           />
-          <ControlsOverlay isPlaying={isPlaying} isLoading={isLoading} isValidUri={isValidUri} />
+          <ControlsOverlay
+            isPlaying={isPlaying}
+            isLoading={isLoading}
+            isValidUri={isValidUri}
+            isLive={isLive}
+            isGameResource={isGameResource}
+            clipCurrent={!!mediaOspa}
+            videoRef={videoRef}
+            wakeUpCtrls={wakeUpCtrls}
+            sleepCtrls={sleepCtrls}
+          />
         </View>
       )}
       {footer}
