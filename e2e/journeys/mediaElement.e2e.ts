@@ -20,6 +20,25 @@ const element = (page: Page) =>
     captions: Array.from(video.textTracks).map((track) => `${track.label}:${track.mode}`),
   }));
 
+/**
+ * Pauses with the centre button, as a listener would: a tap where it sits shows the controls
+ * when they have hidden, and presses it when they are shown.
+ */
+async function pauseWithCentre(page: Page) {
+  const centre = (await page.getByTestId('media-play-pause').boundingBox())!;
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.click(centre.x + centre.width / 2, centre.y + centre.height / 2);
+        return (await element(page)).paused;
+      },
+      { intervals: [400] },
+    )
+    .toBe(true);
+}
+
+const timeLabel = (page: Page) => page.getByTestId('progress-bar-time');
+
 const mediaCardTitle = (page: Page) =>
   page.evaluate(() => navigator.mediaSession?.metadata?.title ?? '');
 
@@ -87,7 +106,46 @@ test('a search result plays its audio where the listener left it, and pauses on 
   // The element's own button; the mini player under the open sheet has one as well.
   const playPause = page.getByTestId('media-play-pause');
   await expect(playPause).toHaveAccessibleName('Pause');
-  await playPause.click();
-  await expect.poll(async () => (await element(page)).paused).toBe(true);
+  await pauseWithCentre(page);
   await expect(playPause).toHaveAccessibleName('Play');
+});
+
+test('the seek bar follows a drag, and double taps skip 15 s back and forward', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/explore?q=living%20hope');
+  const result = page.getByTestId('search-result-A110');
+  await expect(result).toBeVisible({ timeout: 20_000 });
+  await result.click();
+  await expect(page.getByTestId('media-player-title')).toHaveText('Living Hope');
+  await expect.poll(async () => (await element(page)).currentTime).toBeGreaterThan(5);
+  await pauseWithCentre(page);
+  await expect(timeLabel(page)).toHaveText(/^00:(0[4-9]|1[01]) \/ 00:12$/);
+  const before = (await element(page)).currentTime;
+
+  // A third of the bar back: about 4 s of the 12.
+  const knob = (await page.getByTestId('progress-bar-knob').boundingBox())!;
+  const from = { x: knob.x + knob.width / 2, y: knob.y + knob.height / 2 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x - PHONE.width / 3, from.y, { steps: 12 });
+  await expect(timeLabel(page)).toHaveText(/^00:0[0-7] \/ 00:12$/);
+  const preview = Number((await timeLabel(page).textContent())!.slice(3, 5));
+  await snapshot(page, testInfo, 'seek-bar-dragged');
+  await page.mouse.up();
+  await expect.poll(async () => (await element(page)).currentTime).toBeLessThan(before - 2);
+  expect(Math.floor((await element(page)).currentTime)).toBe(preview);
+  await expect(timeLabel(page)).toHaveText(`00:0${preview} / 00:12`);
+  // The knob stays where the drag left it.
+  const moved = (await page.getByTestId('progress-bar-knob').boundingBox())!;
+  expect(Math.abs(moved.x - (knob.x - PHONE.width / 3))).toBeLessThan(PHONE.width / 12);
+
+  await page.getByTestId('media-skip-back').dblclick();
+  await expect(page.getByTestId('media-skip-back')).toContainText('15 seconds');
+  await expect.poll(async () => (await element(page)).currentTime).toBeLessThan(0.5);
+  await page.getByTestId('media-skip-forward').dblclick();
+  await expect(page.getByTestId('media-skip-forward')).toContainText('15 seconds');
+  // 15 s on from the start of a 12 s item is its end.
+  await expect.poll(async () => (await element(page)).currentTime).toBeGreaterThan(11.5);
+  await snapshot(page, testInfo, 'skipped-forward');
 });

@@ -6,10 +6,10 @@ import Animated, {
   interpolate,
   type SharedValue,
   useAnimatedStyle,
-  useSharedValue,
 } from 'react-native-reanimated';
 
 import { useAppSelector } from '../../../hooks/storeHooks';
+import { useControlsVisibility } from '../../../hooks/useControlsVisibility';
 import { useDownloadRecord } from '../../../hooks/useDownloadRecord';
 import { useKeyedDebounce } from '../../../hooks/useKeyedDebounce';
 import type { MediaElementHandle } from '../../../platform/video/MediaElement';
@@ -22,7 +22,6 @@ import type { MediaItem } from '../../../store/mediaItem';
 import { selectPlayer } from '../../../store/slices/playerSlice';
 import {
   DEFAULT_TAB_BAR_HEIGHT,
-  FADE_DURATION_MILLIS,
   MINI_PLAYER_HEIGHT,
   VIDEO_HEIGHT,
 } from '../../../utilities/constants';
@@ -74,23 +73,10 @@ export function ModalScreenPlayer({
   const queue = useAppSelector((state) => state.playlist.queue);
   const { nowPlaying, active, sections, isInitialized, request } = useNowPlayingItem();
   const videoRef = useRef<MediaElementHandle | null>(null);
-  const wakeUpCtrls = useSharedValue(false);
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { wakeUpCtrls, sleepCtrls } = useControlsVisibility();
   const record = useDownloadRecord(active?.id, 'ModalScreenPlayer');
   const { deviceOrientation, setDeviceOrientation } = useOrientation();
   const landscapeView = mode === 'maximized' && isLandscapeName(deviceOrientation);
-
-  const sleepCtrls = useCallback(
-    (keepAwake = false, now = false) => {
-      if (hideTimer.current !== undefined) clearTimeout(hideTimer.current);
-      hideTimer.current = undefined;
-      if (keepAwake) return;
-      if (now) wakeUpCtrls.set(false);
-      else hideTimer.current = setTimeout(() => wakeUpCtrls.set(false), FADE_DURATION_MILLIS);
-    },
-    [wakeUpCtrls],
-  );
-  useEffect(() => () => clearTimeout(hideTimer.current), []);
 
   const activeRef = useRef(active);
   useEffect(() => {
@@ -240,6 +226,8 @@ export function ModalScreenPlayer({
             poster={typeof active.image === 'string' ? active.image : undefined}
             wakeUpCtrls={wakeUpCtrls}
             sleepCtrls={sleepCtrls}
+            translation={translation}
+            SNAP_TOP={SNAP_TOP}
             wrapperStyle={styles.fill}
             header={
               <PlayerHeader

@@ -48,8 +48,8 @@ export interface ProgressBarProps {
   wakeUpCtrls?: SharedValue<boolean>;
   timeElapsedOpacity?: ComponentProps<typeof Animated.View>['style'];
   SNAP_TOP?: number;
-  /** The player sheet's position; the knob fades as the sheet is pulled down. */
-  wrapperTranslation?: SharedValue<{ x: number; y: number }>;
+  /** The player sheet's offset; the knob fades as the sheet is pulled down. */
+  wrapperTranslation?: SharedValue<number>;
   isPlaying?: boolean;
 }
 
@@ -239,7 +239,7 @@ export function ProgressBar({
       at <= 0 || at >= 100
         ? withTiming(0)
         : interpolate(
-            wrapperTranslation.get().y,
+            wrapperTranslation.get(),
             [SNAP_TOP, TAB_BUTTON_MINI_PLAYER_HEIGHT],
             [1, 0],
             'clamp',

@@ -1,13 +1,46 @@
-import type { RefObject } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  interpolate,
+  type SharedValue,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
-import { useAppDispatch } from '../../../hooks/storeHooks';
+import type { MediaOspa } from '../../../store/slices/mediaOspasSlice';
+import { useAppDispatch, useAppSelector } from '../../../hooks/storeHooks';
 import type { SleepCtrls } from '../../../hooks/useControlsVisibility';
-import { setPlayState } from '../../../store/slices/playerSlice';
-import { sizeWidth } from '../../../utilities/sizing';
+import { useThrottle } from '../../../hooks/useThrottle';
+import { showCastControls } from '../../../services/castSession';
+import { actionHandler } from '../../../services/actionHandler';
+import { goBack, goForward } from '../../../services/playerControls';
+import type { Action } from '../../../services/actionTypes';
+import { selectPlayer, setPlayState } from '../../../store/slices/playerSlice';
+import {
+  selectProgressState,
+  setProgressBarFocused,
+  setSeekTime,
+} from '../../../store/slices/progressSlice';
+import { VIDEO_HEIGHT } from '../../../utilities/constants';
+import { sizeHeight, sizeWidth } from '../../../utilities/sizing';
+import { AppText } from '../../AppText';
+import { HTMLText } from '../../HTMLText';
 import { IconButton } from '../../IconButton';
+import { Loader } from '../../Loader';
+import { RippleButton } from '../../RippleButton';
 import { ProgressBar, type SeekableHandle } from '../ProgressBar';
+import {
+  centreIcon,
+  clipSkipButton,
+  type ControlsMoment,
+  controlsCall,
+  hasEnded,
+  SKIP_STEP_SECONDS,
+  skipTarget,
+} from './overlayRules';
 
 export interface ControlsOverlayProps {
   isPlaying: boolean;
@@ -15,60 +48,461 @@ export interface ControlsOverlayProps {
   isValidUri: boolean;
   isLive: boolean;
   isGameResource: boolean;
-  clipCurrent: boolean;
+  isLandscape: boolean;
+  /** The interstitial clip playing in the item's place. */
+  mediaOspa?: MediaOspa;
+  skipMediaOspa: (clip: MediaOspa) => void;
+  mediaOspaBtns: () => readonly { text?: string; isPrimary?: boolean; action?: unknown }[];
+  itemId?: string;
   videoRef: RefObject<SeekableHandle | null>;
   wakeUpCtrls?: SharedValue<boolean>;
   sleepCtrls?: SleepCtrls;
+  /** The player sheet's offset; the overlay follows it while the sheet is pulled. */
+  translation?: SharedValue<number>;
+  SNAP_TOP?: number;
+  /** How much the element grows its turned box sideways. */
+  scaleFactor: number;
+  footer?: ReactNode;
+  extraControls?: ReactNode;
+  controlsBackground?: ReactNode;
+  /** A skip is waiting: the element holds playback meanwhile. */
+  onSkipWaiting?: (waiting: boolean) => void;
 }
 
+const CONTROL_DURATION_MILLIS = 333;
+const SKIP_DELAY_MILLIS = 125;
+const COUNTER_RESET_MILLIS = 100;
 const CENTRE_SIZE = sizeWidth(13.23);
+const STEP_SIZE = sizeWidth(7.77);
+const TOP_MARGIN = sizeHeight(5.5);
 
-/** The controls over the media element: the centre play and pause button. */
+/**
+ * Everything over the media element: play and pause, previous and next, double-tap skips of 15 s,
+ * the seek bar or the "Live" badge, the footer and the clip's buttons; all of it fades with the
+ * controls' visibility and follows the player sheet.
+ */
 export function ControlsOverlay({
   isPlaying,
   isLoading,
   isValidUri,
   isLive,
   isGameResource,
-  clipCurrent,
+  isLandscape,
+  mediaOspa,
+  skipMediaOspa,
+  mediaOspaBtns,
+  itemId,
   videoRef,
   wakeUpCtrls,
   sleepCtrls,
+  translation,
+  SNAP_TOP = 0,
+  scaleFactor,
+  footer,
+  extraControls,
+  controlsBackground,
+  onSkipWaiting,
 }: ControlsOverlayProps) {
   const dispatch = useAppDispatch();
+  const { playState, isCasting } = useAppSelector(selectPlayer);
+  const { currentTime, seekableDuration, seekTime, progressBarFocused } =
+    useAppSelector(selectProgressState);
+  const clipCurrent = !!mediaOspa;
+  const ended = hasEnded(currentTime, seekableDuration);
+
+  const callSleep = useCallback(
+    (moment: ControlsMoment, playing: boolean) => {
+      const call = controlsCall(moment, playing);
+      if (call) sleepCtrls?.(...call);
+    },
+    [sleepCtrls],
+  );
+
+  // The controls are shown while awake, or while the knob is held.
+  const shown = useSharedValue(false);
+  const focused = useSharedValue(progressBarFocused);
+  useEffect(() => focused.set(progressBarFocused), [focused, progressBarFocused]);
+  const awake = wakeUpCtrls ?? shown;
+  // The touch rules need a drawing; the fades stay on the animation thread.
+  const [touchable, setTouchable] = useState(() => awake.get());
+  useAnimatedReaction(
+    () => awake.get(),
+    (value, previous) => {
+      if (value !== previous) scheduleOnRN(setTouchable, value);
+    },
+  );
+
+  const sheetY = () => {
+    'worklet';
+    return translation ? translation.get() : SNAP_TOP;
+  };
+  const controlsStyle = useAnimatedStyle(() => {
+    const y = sheetY();
+    const opacity =
+      y > SNAP_TOP
+        ? interpolate(y, [SNAP_TOP, SNAP_TOP / 3], [1, 0], 'clamp')
+        : withTiming(awake.get() || focused.get() ? 1 : 0, { duration: CONTROL_DURATION_MILLIS });
+    return { opacity };
+  });
+  const liftStyle = useAnimatedStyle(() => {
+    if (isLandscape) return { transform: [{ translateY: 0 }] };
+    const lift = interpolate(sheetY(), [SNAP_TOP, SNAP_TOP + TOP_MARGIN], [0, TOP_MARGIN], 'clamp');
+    return { transform: [{ translateY: -lift }] };
+  });
+  const progressAreaStyle = useAnimatedStyle(() => ({
+    opacity: withTiming(isValidUri && (awake.get() || !isLandscape) ? 1 : 0, {
+      duration: CONTROL_DURATION_MILLIS,
+    }),
+  }));
+  const clipButtonsStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(sheetY(), [SNAP_TOP, SNAP_TOP / 3], [1, 0], 'clamp'),
+  }));
+
+  // Skip counters of the current double-tap run on each side.
+  const [leftCount, setLeftCount] = useState(0);
+  const [rightCount, setRightCount] = useState(0);
+  const [loadSeen, setLoadSeen] = useState(isLoading);
+  if (loadSeen !== isLoading) {
+    setLoadSeen(isLoading);
+    if (isLoading) {
+      setLeftCount(0);
+      setRightCount(0);
+    }
+  }
+  const resetTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => resetTimers.current.forEach(clearTimeout), []);
+  const endRun = useCallback(
+    (reset: (count: number) => void) => {
+      resetTimers.current.push(setTimeout(() => reset(0), COUNTER_RESET_MILLIS));
+      callSleep('double-tap run ended', isPlaying);
+    },
+    [callSleep, isPlaying],
+  );
+
+  const latest = useRef({ currentTime, seekableDuration, seekTime, isPlaying, isCasting });
+  useEffect(() => {
+    latest.current = { currentTime, seekableDuration, seekTime, isPlaying, isCasting };
+  });
+  // Run by the skip delay with what is current when it fires.
+  const runSkip = (direction: 'back' | 'forward') => {
+    const element = videoRef.current;
+    if (!element) return;
+    const now = latest.current;
+    const target = skipTarget(direction, { ...now, clipCurrent, isLive, isLoading });
+    if (target === undefined) return;
+    const grow = (count: number) => count + SKIP_STEP_SECONDS;
+    if (direction === 'back') setLeftCount(grow);
+    else setRightCount(grow);
+    dispatch(setSeekTime(target));
+    element.seek(target);
+    callSleep('skip carried out', now.isPlaying);
+  };
+  const [scheduleSkip, skipReady] = useThrottle(runSkip, SKIP_DELAY_MILLIS);
+  useEffect(() => onSkipWaiting?.(!skipReady), [onSkipWaiting, skipReady]);
+  const requestSkip = (direction: 'back' | 'forward') => {
+    if (skipReady) scheduleSkip(direction);
+  };
+
+  const onBackground = () => {
+    if (!clipCurrent && isPlaying) callSleep('background tap', true);
+  };
+
+  const onCentre = () => {
+    if (!isValidUri) return;
+    if (isCasting) void showCastControls(true);
+    if (ended) {
+      goBack(videoRef, true);
+      return;
+    }
+    dispatch(setProgressBarFocused(false));
+    dispatch(setPlayState(playState === 'playing' ? 'paused' : 'playing'));
+    callSleep('centre toggled', isPlaying);
+  };
+
+  const onStep = (step: () => void) => {
+    step();
+    callSleep('previous or next', isPlaying);
+  };
+
+  const icon = centreIcon({ isLoading, isCasting, ended, playState });
+  const zoneProps = {
+    color: 'transparent',
+    rippleColor: '#FFFFFF',
+    rippleOpacity: clipCurrent ? 0 : 0.1,
+    rippleScale: 0.25,
+    overflow: !isLandscape,
+    requireDoubleTapActivation: !clipCurrent,
+    showChildrenOnTap: !isCasting && !clipCurrent,
+    wakeUpCtrls: isPlaying ? wakeUpCtrls : undefined,
+    sleepCtrls: isPlaying ? sleepCtrls : undefined,
+  };
+  const zoneContent = (side: 'left' | 'right', count: number) => (
+    <View style={[styles.zoneFill, side === 'left' ? styles.zoneLeft : styles.zoneRight]}>
+      <View style={[styles.zoneGround, side === 'left' ? styles.groundLeft : styles.groundRight]}>
+        <AppText style={[styles.zoneText, isLandscape ? styles.zoneTextSideways : null]}>
+          {`${count} seconds`}
+        </AppText>
+      </View>
+    </View>
+  );
+
+  const clip = mediaOspa;
+  const skipButton = clip ? clipSkipButton(clip.minimumDuration, currentTime) : undefined;
+
   return (
     <View style={styles.layer} pointerEvents="box-none">
-      {isLive ? null : (
-        <View style={styles.progressArea}>
+      <Animated.View
+        style={[styles.controls, liftStyle, controlsStyle]}
+        pointerEvents={touchable ? 'box-none' : 'none'}
+        testID="media-controls"
+      >
+        {controlsBackground ? <View style={styles.background}>{controlsBackground}</View> : null}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onBackground}
+          testID="media-controls-background"
+        />
+        <View style={styles.row} pointerEvents="box-none">
+          {isGameResource ? null : (
+            <RippleButton
+              {...zoneProps}
+              disabled={currentTime === 0 || isLoading}
+              onPress={() => requestSkip('back')}
+              onRippleEnd={() => endRun(setLeftCount)}
+              testID="media-skip-back"
+            >
+              <View style={styles.zone}>{zoneContent('left', leftCount)}</View>
+            </RippleButton>
+          )}
+          <View
+            style={[styles.middle, isGameResource ? styles.middleAlone : null]}
+            pointerEvents="box-none"
+          >
+            {isGameResource ? null : (
+              <IconButton
+                icon="backward-step"
+                accessibilityLabel="Previous"
+                testID="media-previous"
+                disabled={clipCurrent}
+                style={clipCurrent ? styles.dimmed : null}
+                SvgProps={{ width: STEP_SIZE, height: STEP_SIZE, color: '#ffffff' }}
+                onPress={() => onStep(() => goBack(videoRef))}
+              />
+            )}
+            {icon === 'loader' ? (
+              <View style={styles.centre}>
+                <Loader noContainer loadingProps={{ size: 'large', testID: 'media-loading' }} />
+              </View>
+            ) : (
+              <IconButton
+                icon={icon}
+                accessibilityRole="button"
+                accessibilityLabel={
+                  icon === 'pause'
+                    ? 'Pause'
+                    : icon === 'play'
+                      ? 'Play'
+                      : icon === 'retry-circle'
+                        ? 'Replay'
+                        : 'Cast controls'
+                }
+                testID="media-play-pause"
+                style={icon === 'retry-circle' ? styles.retry : null}
+                SvgProps={{ width: CENTRE_SIZE, height: CENTRE_SIZE, color: '#ffffff' }}
+                onPress={onCentre}
+              />
+            )}
+            {isGameResource ? null : (
+              <IconButton
+                icon="forward-step"
+                accessibilityLabel="Next"
+                testID="media-next"
+                disabled={clipCurrent}
+                style={clipCurrent ? styles.dimmed : null}
+                SvgProps={{ width: STEP_SIZE, height: STEP_SIZE, color: '#ffffff' }}
+                onPress={() => onStep(() => goForward())}
+              />
+            )}
+          </View>
+          {isGameResource ? null : (
+            <RippleButton
+              {...zoneProps}
+              disabled={ended || isLoading}
+              onPress={() => requestSkip('forward')}
+              onRippleEnd={() => endRun(setRightCount)}
+              testID="media-skip-forward"
+            >
+              <View style={styles.zone}>{zoneContent('right', rightCount)}</View>
+            </RippleButton>
+          )}
+        </View>
+        {extraControls ? <View style={styles.extra}>{extraControls}</View> : null}
+      </Animated.View>
+
+      <Animated.View
+        style={[styles.progressArea, liftStyle, progressAreaStyle]}
+        pointerEvents={isLive || (isLandscape && !touchable) ? 'none' : 'box-none'}
+        testID="media-progress-area"
+      >
+        {isLive ? (
+          <Animated.View
+            style={[styles.live, isLandscape ? styles.liveSideways : null, controlsStyle]}
+          >
+            <View style={styles.liveDot} />
+            <AppText style={styles.liveText}>Live</AppText>
+          </Animated.View>
+        ) : (
           <ProgressBar
             enableDraggable={!clipCurrent}
             enableTimeElapsed={!clipCurrent}
             videoRef={videoRef}
             isPlaying={isPlaying}
-            isGameResource={isGameResource}
+            scaleFactor={scaleFactor}
             wakeUpCtrls={wakeUpCtrls}
             sleepCtrls={sleepCtrls}
+            isGameResource={isGameResource}
+            wrapperTranslation={translation}
+            timeElapsedOpacity={controlsStyle}
+            SNAP_TOP={SNAP_TOP}
           />
-        </View>
-      )}
-      {isLoading && isValidUri ? (
-        <ActivityIndicator color="#ffffff" size="large" testID="media-loading" />
-      ) : (
-        <IconButton
-          icon={isPlaying ? 'pause' : 'play'}
-          accessibilityRole="button"
-          accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
-          testID="media-play-pause"
-          disabled={!isValidUri}
-          SvgProps={{ width: CENTRE_SIZE, height: CENTRE_SIZE, color: '#ffffff' }}
-          onPress={() => dispatch(setPlayState(isPlaying ? 'paused' : 'playing'))}
-        />
-      )}
+        )}
+        {footer ? (
+          <Animated.View
+            style={[styles.footer, controlsStyle]}
+            pointerEvents={touchable ? 'box-none' : 'none'}
+          >
+            {footer}
+          </Animated.View>
+        ) : null}
+        {clip && skipButton ? (
+          <Animated.View
+            style={[
+              styles.clipButtons,
+              isLandscape ? styles.clipButtonsSideways : null,
+              clipButtonsStyle,
+            ]}
+          >
+            <Pressable
+              style={[styles.clipButton, skipButton.ready ? styles.square : null]}
+              testID="media-clip-skip"
+              onPress={() => {
+                if (!skipButton.ready) return;
+                skipMediaOspa(clip);
+                if (clip.position === 'postroll') {
+                  goForward();
+                  callSleep('postroll skipped', isPlaying);
+                }
+              }}
+            >
+              <HTMLText text={skipButton.text} style={styles.clipText} />
+            </Pressable>
+            {mediaOspaBtns().map((button, index) => (
+              <Pressable
+                key={`${itemId ?? ''}-${index}`}
+                style={[styles.clipButton, button.isPrimary ? styles.primary : null]}
+                onPress={() => void actionHandler(button.action as Action)}
+                testID={`media-clip-button-${index}`}
+              >
+                <HTMLText
+                  text={button.text ?? ''}
+                  style={[styles.clipText, button.isPrimary ? styles.primaryText : null]}
+                />
+              </Pressable>
+            ))}
+          </Animated.View>
+        ) : null}
+      </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  layer: { ...StyleSheet.absoluteFill },
+  controls: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  background: { ...StyleSheet.absoluteFill, opacity: 0.6 },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  zone: { flex: 1, alignSelf: 'stretch' },
+  zoneFill: { flex: 1, justifyContent: 'center' },
+  zoneLeft: { alignItems: 'flex-start' },
+  zoneRight: { alignItems: 'flex-end' },
+  zoneGround: {
+    height: '100%',
+    width: '100%',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.05)',
+  },
+  groundLeft: {
+    paddingLeft: sizeWidth(4),
+    borderTopRightRadius: VIDEO_HEIGHT / 2,
+    borderBottomRightRadius: VIDEO_HEIGHT / 2,
+  },
+  groundRight: {
+    paddingRight: sizeWidth(4),
+    alignItems: 'flex-end',
+    borderTopLeftRadius: VIDEO_HEIGHT / 2,
+    borderBottomLeftRadius: VIDEO_HEIGHT / 2,
+  },
+  zoneText: { color: '#ffffff' },
+  zoneTextSideways: { transform: [{ scale: 0.7 }] },
+  middle: {
+    width: '45%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  middleAlone: { width: '100%', justifyContent: 'center' },
+  centre: { width: CENTRE_SIZE, height: CENTRE_SIZE, justifyContent: 'center' },
+  dimmed: { opacity: 0.5 },
+  retry: { transform: [{ translateY: sizeHeight(1.1) }, { scale: 1.1 }] },
+  extra: { position: 'absolute', left: 0, right: 0, bottom: sizeWidth(20), alignItems: 'center' },
   progressArea: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 102 },
+  live: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: sizeWidth(2),
+    marginBottom: sizeHeight(2),
+  },
+  liveSideways: {
+    marginBottom: sizeHeight(4),
+    transform: [{ scale: 0.7 }, { translateX: -sizeHeight(10) }],
+  },
+  liveDot: {
+    width: sizeWidth(2),
+    height: sizeWidth(2),
+    borderRadius: sizeWidth(1),
+    backgroundColor: 'red',
+    marginRight: sizeWidth(1),
+  },
+  liveText: { color: '#ffffff' },
+  footer: {
+    position: 'absolute',
+    right: 0,
+    width: '27%',
+    bottom: sizeWidth(3.7) * 2 + sizeWidth(5.633),
+  },
+  clipButtons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginBottom: sizeHeight(1.6),
+    marginHorizontal: sizeWidth(15),
+    zIndex: 102,
+  },
+  clipButtonsSideways: { transform: [{ scale: 0.9 }, { translateX: sizeHeight(2.5) }] },
+  clipButton: {
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.8)',
+    borderRadius: 5,
+    paddingHorizontal: sizeWidth(3),
+    paddingVertical: sizeWidth(1.5),
+    marginLeft: sizeWidth(2),
+  },
+  square: { borderRadius: 0 },
+  primary: { backgroundColor: 'rgba(255,255,255,0.8)' },
+  clipText: { color: '#ffffff' },
+  primaryText: { color: '#000000' },
 });

@@ -93,8 +93,14 @@ export interface RNVideoComponentProps {
   wakeUpCtrls?: SharedValue<boolean>;
   /** Cancels a pending hide; unless `keepAwake`, hides the controls at once or after a while. */
   sleepCtrls?: (keepAwake?: boolean, now?: boolean) => void;
+  /** The player sheet's offset and its maximised value. */
+  translation?: SharedValue<number>;
+  SNAP_TOP?: number;
   header?: ReactNode;
   footer?: ReactNode;
+  /** The scoring screen's controls under the centre button, and the picture behind them. */
+  extraControls?: ReactNode;
+  controlsBackground?: ReactNode;
   metadata?: ReactNode;
   onLoadStart?: () => void;
   onLoad?: (load: MediaLoad) => void;
@@ -126,8 +132,12 @@ export function RNVideoComponent({
   poster,
   wakeUpCtrls,
   sleepCtrls,
+  translation,
+  SNAP_TOP,
   header,
   footer,
+  extraControls,
+  controlsBackground,
   metadata,
   onLoadStart,
   onLoad,
@@ -152,6 +162,8 @@ export function RNVideoComponent({
   const [errorText, setErrorText] = useState('');
   const [reloadCount, setReloadCount] = useState(0);
   const [loadedTracks, setLoadedTracks] = useState(0);
+  const [skipWaiting, setSkipWaiting] = useState(false);
+  const [scaleFactor, setScaleFactor] = useState(() => growthOf(DEFAULT_VIDEO_DIMENSIONS));
   // The end of an item closes its reporting period before the queue steps, so the period's
   // last report still has the item's own percent, not the step's reset.
   const [stepping, setStepping] = useState(false);
@@ -176,7 +188,9 @@ export function RNVideoComponent({
   const isPlaying = playState === 'playing' && !isReviewing;
   const isValidUri = hasValidUri(story);
   const isLandscape = isLandScape() && (mode === 'maximized' || isGameResource);
-  const { mediaOspa, skipMediaOspa } = useMediaOspa(isUninitialized ? undefined : story);
+  const { mediaOspa, skipMediaOspa, mediaOspaBtns } = useMediaOspa(
+    isUninitialized ? undefined : story,
+  );
   const clipUri =
     typeof mediaOspa?.m3u8Url === 'string' && mediaOspa.m3u8Url !== '' ? mediaOspa.m3u8Url : '';
 
@@ -388,7 +402,7 @@ export function RNVideoComponent({
 
   const paused = isElementPaused({
     isCasting,
-    skipWaiting: false,
+    skipWaiting,
     playState,
     isError,
     isValidUri,
@@ -410,8 +424,7 @@ export function RNVideoComponent({
   const frameStyle = useAnimatedStyle(() => {
     const [x, y] = orientationXY.get();
     const { width, height } = box.get();
-    const fit = Math.min(WINDOW_HEIGHT / width, WINDOW_WIDTH / height);
-    const grown = fit > 0 ? fit : WINDOW_HEIGHT / WINDOW_WIDTH;
+    const grown = growthOf({ width, height });
     return {
       transform: [
         { rotate: withTiming(`${(Math.atan(y / x) * 180) / Math.PI}deg`) },
@@ -460,7 +473,10 @@ export function RNVideoComponent({
             mode === 'maximized' && isUninitialized ? styles.firstLoad : null,
           ]}
           testID="media-box"
-          onLayout={({ nativeEvent }) => box.set(nativeEvent.layout)}
+          onLayout={({ nativeEvent }) => {
+            box.set(nativeEvent.layout);
+            setScaleFactor(growthOf(nativeEvent.layout));
+          }}
           onTouchStart={({ nativeEvent }) => {
             if (nativeEvent.touches.length > 1) return;
             isGestureActive.set(true);
@@ -468,6 +484,7 @@ export function RNVideoComponent({
           }}
           onTouchEnd={endTouch}
           onTouchCancel={endTouch}
+          {...(Platform.OS === 'web' ? pointerWake(() => wakeUpCtrls?.set(true), endTouch) : null)}
         >
           {isValidUri && playing ? (
             <MediaElement
@@ -519,16 +536,45 @@ export function RNVideoComponent({
             isValidUri={isValidUri}
             isLive={isLive}
             isGameResource={isGameResource}
-            clipCurrent={!!mediaOspa}
+            isLandscape={isLandscape}
+            mediaOspa={mediaOspa}
+            skipMediaOspa={skipMediaOspa}
+            mediaOspaBtns={mediaOspaBtns}
+            itemId={id}
             videoRef={videoRef}
             wakeUpCtrls={wakeUpCtrls}
             sleepCtrls={sleepCtrls}
+            translation={translation}
+            SNAP_TOP={SNAP_TOP}
+            scaleFactor={scaleFactor}
+            extraControls={extraControls}
+            controlsBackground={controlsBackground}
+            onSkipWaiting={setSkipWaiting}
           />
         </View>
       )}
       {footer}
     </Animated.View>
   );
+}
+
+/** In the browser a mouse shows the controls as a finger does. */
+function pointerWake(start: () => void, end: () => void) {
+  return {
+    onPointerDown: (event: { nativeEvent: { pointerType?: string } }) => {
+      if (event.nativeEvent.pointerType !== 'touch') start();
+    },
+    onPointerUp: (event: { nativeEvent: { pointerType?: string } }) => {
+      if (event.nativeEvent.pointerType !== 'touch') end();
+    },
+  };
+}
+
+/** How much the turned box grows to fill the screen sideways. */
+function growthOf({ width, height }: { width: number; height: number }): number {
+  'worklet';
+  const fit = Math.min(WINDOW_HEIGHT / width, WINDOW_WIDTH / height);
+  return fit > 0 && Number.isFinite(fit) ? fit : WINDOW_HEIGHT / WINDOW_WIDTH;
 }
 
 /** The browser's file where it cannot play the stream. */
