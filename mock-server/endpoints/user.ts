@@ -11,6 +11,7 @@ import { checked, FormError, readFlag, requireText } from '../requestChecks';
 import type { Endpoint } from '../types';
 
 const ORIGINS = ['IOS', 'ANDROID', 'APP'];
+const EMAIL_SHAPE = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 export const endpoints: Endpoint[] = [
   {
@@ -31,7 +32,8 @@ export const endpoints: Endpoint[] = [
     path: '/cvplus/signup',
     handle: checked((req, ctx) => {
       if (requireText(req, 'step') !== '1') throw new FormError('step must be 1');
-      const email = requireText(req, 'email');
+      const email = requireText(req, 'email').trim();
+      if (!EMAIL_SHAPE.test(email)) return refuse('Please enter a valid email address.');
       return ok([], { user_account_exists: Boolean(findByEmail(ctx, email)) });
     }),
   },
@@ -47,7 +49,7 @@ export const endpoints: Endpoint[] = [
       if (!ORIGINS.includes(origin)) throw new FormError('origin must be IOS, ANDROID or APP');
       if (!requireText(req, 'device_id')) throw new FormError('device_id is empty');
       readFlag(req, 'subscribe_to_duza', true);
-      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
+      if (!EMAIL_SHAPE.test(email)) {
         return refuse('Please enter a valid email address.');
       }
       if (password.length < 8) return refuse('Please enter a valid password.');
@@ -90,7 +92,9 @@ export const endpoints: Endpoint[] = [
     handle: checked((req, ctx) => {
       const found = requireAccount(req, ctx);
       if ('reply' in found) return found.reply;
-      requireText(req, 'reason_for_delete');
+      if (!requireText(req, 'reason_for_delete').trim()) {
+        return refuse('Please tell us why you are leaving.');
+      }
       const list = accounts(ctx);
       list.splice(list.indexOf(found.account), 1);
       return ok([]);
