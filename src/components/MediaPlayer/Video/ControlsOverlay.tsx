@@ -118,8 +118,8 @@ export function ControlsOverlay({
     [sleepCtrls],
   );
 
-  // The controls are shown while awake, or while the knob is held.
-  const shown = useSharedValue(false);
+  // The controls are shown while awake, or while the knob is held; without an owner, always.
+  const shown = useSharedValue(true);
   const focused = useSharedValue(progressBarFocused);
   useEffect(() => focused.set(progressBarFocused), [focused, progressBarFocused]);
   const awake = wakeUpCtrls ?? shown;

@@ -439,6 +439,14 @@ export function RNVideoComponent({
     sleepCtrls?.(!isPlaying);
     isGestureActive.set(false);
   };
+  // In the browser a tap that shows the controls would also click the control it has just
+  // uncovered; the touch that wakes them only wakes them.
+  const wokeByTouch = useRef(false);
+  const endWakingTouch = (event: { preventDefault?: () => void }) => {
+    if (Platform.OS === 'web' && wokeByTouch.current) event.preventDefault?.();
+    wokeByTouch.current = false;
+    endTouch();
+  };
 
   const showsError = isError || (mode === 'hidden' && !isGameResource);
   const playing = clipUri || sourceUri;
@@ -480,9 +488,10 @@ export function RNVideoComponent({
           onTouchStart={({ nativeEvent }) => {
             if (nativeEvent.touches.length > 1) return;
             isGestureActive.set(true);
+            wokeByTouch.current = wakeUpCtrls ? !wakeUpCtrls.get() : false;
             wakeUpCtrls?.set(true);
           }}
-          onTouchEnd={endTouch}
+          onTouchEnd={endWakingTouch}
           onTouchCancel={endTouch}
           {...(Platform.OS === 'web' ? pointerWake(() => wakeUpCtrls?.set(true), endTouch) : null)}
         >
