@@ -50,7 +50,7 @@ async function signIn(page: Page) {
   await login.getByTestId('login-email-field').fill('listener@example.com');
   await login.getByTestId('login-password-field').fill('Password1');
   await login.getByTestId('login-continue').click();
-  await expect(page.getByTestId('profile-signed-in')).toBeVisible();
+  await expect(page.getByTestId('user-topper')).toBeVisible();
   await tab(page, 'Home').click();
 }
 

@@ -15,6 +15,9 @@ const playlistTopper = (page: Page) =>
 const playlistBack = (page: Page) =>
   page.getByTestId('focused-playlist-screen').getByRole('button', { name: 'Back', exact: true });
 
+const profileRow = (page: Page, name: string) =>
+  page.getByTestId('profile-screen').getByRole('button', { name, exact: true });
+
 const TABS = ['Home', 'Explore', 'Corvane+', 'Playlists', 'Profile'] as const;
 
 const button = (page: Page, name: string) =>
@@ -46,13 +49,12 @@ test('a shared route opened by name from two tabs stays inside each tab', async 
   await expect(tab(page, 'Profile')).toBeVisible();
 
   await tab(page, 'Profile').click();
-  await expect(focusedRoute(page)).toHaveText('Profile Screen');
-  await button(page, 'My Queue').click();
+  await profileRow(page, 'My Queue').click();
   await expect(playlistTopper(page)).toContainText('My Queue');
   await snapshot(page, testInfo, 'playlist-in-profile');
 
   await playlistBack(page).click();
-  await expect(focusedRoute(page)).toHaveText('Profile Screen');
+  await expect(profileRow(page, 'My Queue')).toBeInViewport();
 
   // Each tab keeps its own history.
   await tab(page, 'Explore').click();
@@ -64,11 +66,11 @@ test('a shared route opened by name from two tabs stays inside each tab', async 
 test('a sheet opens over the tab and closes back onto it', async ({ page }) => {
   await page.goto('/');
   await tab(page, 'Profile').click();
-  await button(page, 'Downloads').click();
-  await expect(page.getByText('My Downloads', { exact: true })).toBeVisible();
+  await profileRow(page, 'My Downloads').click();
+  await expect(page.getByTestId('downloads-sheet')).toBeVisible();
   // The sheet is transparent: the tab's screen stays drawn under it.
-  await expect(page.getByText('Profile Screen', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
   await page.getByTestId('media-sheet-backdrop').click({ position: { x: 195, y: 40 } });
   await expect(page.getByTestId('downloads-sheet')).toHaveCount(0);
-  await expect(focusedRoute(page)).toHaveText('Profile Screen');
+  await expect(profileRow(page, 'My Downloads')).toBeInViewport();
 });

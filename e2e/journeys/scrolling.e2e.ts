@@ -1,5 +1,5 @@
 // Every server-driven tab scrolls, by the wheel, until its last section shows above the tab bar;
-// signed in, so that the Playlists tab has its sections. The Profile tab has no section list yet.
+// signed in, so that the Playlists tab has its sections.
 import { expect, PHONE, selectedTab, snapshot, tab, test } from '../journeyTest';
 
 const TABS = [
@@ -19,7 +19,7 @@ test('scrolls every tab to its last section', async ({ page }, testInfo) => {
   await login.getByTestId('login-email-field').fill('listener@example.com');
   await login.getByTestId('login-password-field').fill('Password1');
   await login.getByTestId('login-continue').click();
-  await expect(page.getByTestId('profile-signed-in')).toBeVisible();
+  await expect(page.getByTestId('user-topper')).toBeVisible();
 
   for (const { name, screen, last } of TABS) {
     await tab(page, name).click();

@@ -55,13 +55,16 @@ test('sign in from the profile tab, see the signed-in state, sign out', async ({
   // Signed in, the modal closes onto the profile tab, which shows the listener.
   await login.getByTestId('login-continue').click();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
-  await expect(page.getByTestId('profile-signed-in')).toHaveText('Signed in as Ada Listener');
+  await expect(page.getByTestId('user-topper-name')).toHaveText('Ada Listener');
   await expect(selectedTab(page)).toContainText('Profile');
   await snapshot(page, testInfo, '2-signed-in');
 
-  await page.getByTestId('profile-logout').click();
+  await page
+    .getByTestId('profile-screen')
+    .getByRole('button', { name: 'Logout', exact: true })
+    .click();
   await expect(page.getByTestId('profile-login')).toBeVisible();
-  await expect(page.getByTestId('profile-signed-in')).toHaveCount(0);
+  await expect(page.getByTestId('user-topper')).toHaveCount(0);
   // Signed out stays signed out after a reload.
   await page.reload();
   await tab(page, 'Profile').click();

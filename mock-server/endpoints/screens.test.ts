@@ -71,6 +71,7 @@ const ROUTES = [
   'Create Playlist',
   'Notifications',
   'App Settings',
+  'Delete Account',
   'Quiz Screen',
 ];
 
@@ -441,5 +442,21 @@ describe('media items behind the screens', () => {
     expect(JSON.parse(video.mediaOspas[0].btns[0].action.payload)).toEqual(
       expect.objectContaining({ destination: 'BottomTabNavigation' }),
     );
+  });
+
+  it('profile: the account rows only for a signed-in listener, menus the app can draw', async () => {
+    const menus = async (headers: Record<string, string>) => {
+      const reply = await client.post('/cvplus/profile', {}, headers);
+      expect(reply.body.success).toBe(true);
+      expect(reply.body.items.flatMap(sectionProblems)).toEqual([]);
+      expect(actionProblems(reply.body)).toEqual([]);
+      return reply.body.items.map((section) => section.id);
+    };
+    expect(await menus({ usertoken: SAMPLE_TOKEN })).toEqual([
+      'profile-account',
+      'profile-library',
+      'profile-help',
+    ]);
+    expect(await menus({})).toEqual(['profile-visitor', 'profile-library', 'profile-help']);
   });
 });

@@ -17,6 +17,7 @@ import type { Endpoint, EndpointReply, EndpointRequest, ServerContext } from '..
 const HOME = readContent<ScreenContent>('home.json');
 const PLUS = readContent<ScreenContent>('plus.json');
 const PLAYLISTS = readContent<ScreenContent>('playlists.json');
+const PROFILE = readContent<ScreenContent>('profile.json');
 const DYNAMIC = readContent<Record<string, ScreenContent>>('dynamic-screens.json');
 
 const PLAYLIST_PICTURE = '/static/images/audio-peace.jpg';
@@ -107,6 +108,15 @@ export const endpoints: Endpoint[] = [
     handle: checked((req, ctx) => {
       onlyFields(req, []);
       return screenReply(buildScreen(PLUS, req, ctx));
+    }),
+  },
+  {
+    // Visitors get a menu too; signed in, the account's own rows come first.
+    method: 'POST',
+    path: '/cvplus/profile',
+    handle: checked((req, ctx) => {
+      onlyFields(req, []);
+      return screenReply(buildScreen(PROFILE, req, ctx));
     }),
   },
 ];

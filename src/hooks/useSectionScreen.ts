@@ -31,6 +31,8 @@ export interface SectionScreenOptions {
   refetchAfterMs?: number | (() => number);
   /** A return to the foreground reloads stale screens (home and dynamic screens). */
   foregroundRule?: boolean;
+  /** Drawn while there is neither a reply nor a stored copy. */
+  fallbackSections?: Section[];
 }
 
 export interface SectionScreenState {
@@ -55,6 +57,7 @@ export function useSectionScreen(
     cacheKey,
     refetchAfterMs = API_REFRESH_INTERVAL_IN_MILLIS,
     foregroundRule = false,
+    fallbackSections,
   }: SectionScreenOptions,
 ): SectionScreenState {
   const dispatch = useAppDispatch();
@@ -66,8 +69,8 @@ export function useSectionScreen(
   const connected = network.isConnected === true;
 
   const sections = useMemo(
-    () => replySections(data) ?? cachedSections(cached) ?? [],
-    [data, cached],
+    () => replySections(data) ?? cachedSections(cached) ?? fallbackSections ?? [],
+    [data, cached, fallbackSections],
   );
 
   // Every successful reply for this screen's own argument is kept, so the stored copy's age is

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { Section } from '../../api/screenTypes';
+import { AppSettings } from '../AppSettings';
 import { CarouselTopper } from '../CarouselTopper';
 import { ExploreBtns } from '../ExploreBtns';
 import { ImageBlock } from '../ImageBlock';
@@ -13,7 +14,6 @@ import { PlaylistItems } from '../PlaylistItems';
 import { PlaylistTopper } from '../PlaylistTopper';
 import { ProfileNav } from '../ProfileNav';
 import { ReelsRow } from '../ReelsRow';
-import { BlockPlaceholder } from '../SectionPlaceholder';
 import { SearchResultGroup } from '../SearchResultGroup';
 import { SearchResults } from '../SearchResults';
 import { SearchTopResult } from '../SearchTopResult';
@@ -45,7 +45,7 @@ export const SECTION_BLOCKS: Readonly<Record<string, ComponentType<any>>> = Obje
   'search-result-group': SearchResultGroup,
   'search-results': SearchResults,
   notifications: NotificationItems,
-  'app-settings': BlockPlaceholder,
+  'app-settings': AppSettings,
   'playlist-topper': PlaylistTopper,
   'playlist-items': PlaylistItems,
 });

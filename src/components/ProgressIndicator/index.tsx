@@ -12,7 +12,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { realm } from '../../database/database';
-import type { LiveRecord } from '../../database/liveObjects';
+import type { LiveRecord, RecordChanges } from '../../database/liveObjects';
 import { DownloadsModel } from '../../database/models/DownloadsModel';
 import type { DownloadsRecord } from '../../database/schemas';
 import { EDownloadStatus } from '../../database/valueSets';
@@ -54,7 +54,12 @@ function useWatchedRecord(id: string | undefined): DownloadsRecord | undefined {
     if (!id) return;
     let live: LiveRecord<DownloadsRecord> | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const listener = (changed: LiveRecord<DownloadsRecord>) => {
+    const listener = (changed: LiveRecord<DownloadsRecord>, changes: RecordChanges) => {
+      // Clearing the cache removes records of items that were only played: no record, no ring.
+      if (changes?.deleted || !changed.isValid()) {
+        setRecord({ id });
+        return;
+      }
       try {
         setRecord({ id, value: changed.toJSON() });
       } catch (error) {
