@@ -57,6 +57,10 @@ export const homeSections = (page: Page) =>
 export const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 /** The route in front, and its params, as the navigation's test strip shows them. */
+/** A profile menu row's accessible name: its text, then maybe a count, then the caret glyph. */
+export const menuRowName = (text: string) =>
+  new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s+\\d+)?\\W*$`);
+
 export const focusedRoute = (page: Page) => page.getByTestId('focused-route-name');
 export const focusedParams = (page: Page) => page.getByTestId('focused-route-params');
 

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   focusedRoute,
+  menuRowName,
   searchField,
   selectedTab,
   snapshot,
@@ -16,12 +17,12 @@ const playlistBack = (page: Page) =>
   page.getByTestId('focused-playlist-screen').getByRole('button', { name: 'Back', exact: true });
 
 const profileRow = (page: Page, name: string) =>
-  page.getByTestId('profile-screen').getByRole('button', { name, exact: true });
+  page.getByTestId('profile-screen').getByRole('button', { name: menuRowName(name) });
 
 const TABS = ['Home', 'Explore', 'Corvane+', 'Playlists', 'Profile'] as const;
 
 const button = (page: Page, name: string) =>
-  page.getByTestId('focused-screen').getByRole('button', { name, exact: true });
+  page.getByTestId('focused-screen').getByRole('button', { name: menuRowName(name) });
 
 test('every tab can be selected and the player tab has no button', async ({ page }, testInfo) => {
   await page.goto('/');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { serverRequests } from '../control';
-import { expect, PHONE, selectedTab, snapshot, tab, test } from '../journeyTest';
+import { expect, menuRowName, PHONE, selectedTab, snapshot, tab, test } from '../journeyTest';
 
 // The Profile tab signed out and signed in, and the settings reached from it: each value changed
 // here is still there after a reload.
@@ -9,7 +9,8 @@ import { expect, PHONE, selectedTab, snapshot, tab, test } from '../journeyTest'
 test.use({ viewport: PHONE });
 
 const profile = (page: Page) => page.getByTestId('profile-screen');
-const row = (page: Page, name: string) => profile(page).getByRole('button', { name, exact: true });
+const row = (page: Page, name: string) =>
+  profile(page).getByRole('button', { name: menuRowName(name) });
 const settings = (page: Page) => page.getByTestId('app-settings-screen');
 const option = (page: Page, name: string) =>
   page.getByTestId('settings-options-screen').getByTestId(`settings-option-${name}`);
@@ -17,7 +18,7 @@ const option = (page: Page, name: string) =>
 async function openSettings(page: Page) {
   await tab(page, 'Profile').click();
   await row(page, 'App Settings').click();
-  await expect(settings(page).getByRole('header')).toHaveText('App Settings');
+  await expect(settings(page).getByRole('heading', { name: 'App Settings' })).toBeVisible();
 }
 
 test('the profile tab for a visitor and for a signed-in listener', async ({ page }, testInfo) => {
@@ -67,9 +68,9 @@ test('settings changed on their screens survive a reload', async ({ page }, test
   await expect(wifiOnly).toHaveAttribute('aria-checked', 'true');
 
   await screen.getByTestId('setting-video-quality').click();
-  await expect(page.getByTestId('settings-options-screen').getByRole('header')).toHaveText(
-    'Video Quality',
-  );
+  await expect(
+    page.getByTestId('settings-options-screen').getByRole('heading', { name: 'Video Quality' }),
+  ).toBeVisible();
   await expect(option(page, 'Standard')).toHaveAttribute('aria-checked', 'true');
   await option(page, 'Low').click();
   await expect(option(page, 'Low')).toHaveAttribute('aria-checked', 'true');

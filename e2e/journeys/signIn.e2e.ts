@@ -1,5 +1,14 @@
 import { API_ORIGIN, serverRequests } from '../control';
-import { expect, PHONE, selectedTab, snapshot, tab, test, toast } from '../journeyTest';
+import {
+  expect,
+  menuRowName,
+  PHONE,
+  selectedTab,
+  snapshot,
+  tab,
+  test,
+  toast,
+} from '../journeyTest';
 
 // Signing in from the Profile tab and out again, against the local server's sample account.
 
@@ -61,7 +70,7 @@ test('sign in from the profile tab, see the signed-in state, sign out', async ({
 
   await page
     .getByTestId('profile-screen')
-    .getByRole('button', { name: 'Logout', exact: true })
+    .getByRole('button', { name: menuRowName('Logout') })
     .click();
   await expect(page.getByTestId('profile-login')).toBeVisible();
   await expect(page.getByTestId('user-topper')).toHaveCount(0);

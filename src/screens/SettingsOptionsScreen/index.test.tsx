@@ -18,13 +18,22 @@ beforeEach(async () => {
   await initDatabase();
 });
 
+const isChecked = (row: Parameters<typeof expect>[0]) => {
+  try {
+    expect(row).toBeChecked();
+    return true;
+  } catch {
+    return false;
+  }
+};
+
 const options = () =>
   screen.getAllByTestId(/^settings-option-/).map((row) => ({
     texts: within(row)
       .getAllByText(/./)
       .slice(0, 2)
       .map((text) => text.props.children),
-    checked: row.props.accessibilityState?.checked,
+    checked: isChecked(row),
   }));
 
 describe('option screens', () => {
@@ -74,14 +83,8 @@ describe('option screens', () => {
     );
     await act(async () => view.navigation.current?.navigate(RouteNames.VideoQualitySettings));
     await fireEvent.press(await screen.findByTestId('settings-option-Low'));
-    await waitFor(() =>
-      expect(screen.getByTestId('settings-option-Low').props.accessibilityState?.checked).toBe(
-        true,
-      ),
-    );
-    expect(screen.getByTestId('settings-option-Standard').props.accessibilityState?.checked).toBe(
-      false,
-    );
+    await waitFor(() => expect(screen.getByTestId('settings-option-Low')).toBeChecked());
+    expect(screen.getByTestId('settings-option-Standard')).not.toBeChecked();
     expect((await SettingsModel.first())?.video_quality).toBe('low');
 
     // The same choice again stores the same value and changes nothing.

@@ -33,8 +33,8 @@ export function SettingsOption({ title, description, selected, action }: Setting
     <ActionPressable
       action={action}
       style={styles.option}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
       testID={`settings-option-${title}`}
     >
       <View style={styles.texts}>
