@@ -135,7 +135,7 @@ export async function signInOnProfile(page: Page) {
   await login.getByTestId('login-email-field').fill('listener@example.com');
   await login.getByTestId('login-password-field').fill('Password1');
   await login.getByTestId('login-continue').click();
-  await expect(page.getByTestId('profile-signed-in')).toBeVisible();
+  await expect(page.getByTestId('user-topper')).toBeVisible();
 }
 
 /** What the player was asked to play (a read-only hook of the journeys' build). */

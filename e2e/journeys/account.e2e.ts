@@ -72,7 +72,7 @@ test('sign up a new account, then delete it and land on the profile screen signe
   await expect(page.getByTestId('signup-screen')).toHaveCount(0);
   await expect(selectedTab(page)).toContainText('Explore');
   await tab(page, 'Profile').click();
-  await expect(page.getByTestId('profile-signed-in')).toHaveText('Signed in as Nia Newcomer');
+  await expect(page.getByTestId('user-topper-name')).toHaveText('Nia Newcomer');
 
   // The app's own link to the deletion screen, followed in the page.
   await page.evaluate(() => {
@@ -99,9 +99,9 @@ test('sign up a new account, then delete it and land on the profile screen signe
   await expect(page.getByTestId('delete-account-screen')).toHaveCount(0);
   await expect(selectedTab(page)).toContainText('Profile');
   // The deletion screen's place in the tab's stack is taken by a new profile screen.
-  const profile = page.getByTestId('focused-screen');
+  const profile = page.getByTestId('profile-screen').last();
   await expect(profile.getByTestId('profile-login')).toBeVisible();
-  await expect(page.getByTestId('profile-signed-in')).toHaveCount(0);
+  await expect(page.getByTestId('user-topper')).toHaveCount(0);
   await snapshot(page, testInfo, '4-signed-out');
   // Nobody is signed in again after a reload.
   await page.reload();

@@ -2,6 +2,7 @@ import { failOnServer, serverRequests } from '../control';
 import {
   expect,
   homeSections,
+  menuRowName,
   PHONE,
   playerState,
   queueHead,
@@ -86,7 +87,10 @@ test('the downloads sheet follows a download until it plays', async ({ page }, t
   await expect(topper.getByTestId('progress-indicator-value')).toBeVisible();
 
   await tab(page, 'Profile').click();
-  await page.getByRole('button', { name: 'Downloads', exact: true }).click();
+  await page
+    .getByTestId('profile-screen')
+    .getByRole('button', { name: menuRowName('My Downloads') })
+    .click();
   const sheet = page.getByTestId('downloads-sheet');
   await expect(sheet.getByText('My Downloads', { exact: true })).toBeVisible();
   const row = sheet.getByTestId('download-row-V210');
