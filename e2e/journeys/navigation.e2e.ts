@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  expect,
-  focusedRoute,
-  menuRowName,
-  searchField,
-  selectedTab,
-  snapshot,
-  tab,
-  test,
-} from '../journeyTest';
+import { expect, menuRowName, searchField, selectedTab, snapshot, tab, test } from '../journeyTest';
 
 const playlistTopper = (page: Page) =>
   page.getByTestId('focused-playlist-screen').getByTestId('playlist-topper');
@@ -20,9 +11,6 @@ const profileRow = (page: Page, name: string) =>
   page.getByTestId('profile-screen').getByRole('button', { name: menuRowName(name) });
 
 const TABS = ['Home', 'Explore', 'Corvane+', 'Playlists', 'Profile'] as const;
-
-const button = (page: Page, name: string) =>
-  page.getByTestId('focused-screen').getByRole('button', { name: menuRowName(name) });
 
 test('every tab can be selected and the player tab has no button', async ({ page }, testInfo) => {
   await page.goto('/');

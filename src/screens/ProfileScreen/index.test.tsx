@@ -56,7 +56,7 @@ describe('sections, in order of preference', () => {
   async function cache(id: string, sections: object[], updatedDaysAgo = 0) {
     await ScreenModel.create({ screen_id: id, data: JSON.stringify(sections) });
     realm.write(() => {
-      const stored = realm.objectForPrimaryKey<{ updated_at: Date }>('Screen', id);
+      const stored = realm.objectForPrimaryKey('Screen', id) as { updated_at: Date } | undefined;
       if (stored) stored.updated_at = daysAgo(updatedDaysAgo);
     });
   }
