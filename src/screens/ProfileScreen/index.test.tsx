@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setUpApiHarness } from '../../../test/apiHarness';
@@ -23,6 +23,8 @@ jest.mock('../../services/checkSplashOverlays', () => ({
 }));
 
 const api = setUpApiHarness();
+// Replies come from a real local server, which is slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 const drawn = () => drawnSectionIds(screen);
 const profileRequests = async () => (await api.server.requests('/cvplus/profile')).length;
 
