@@ -72,5 +72,19 @@ test('a quiz played to its result, its answers and the leaderboards', async ({
   await answers.getByTestId('answers-back').click();
 
   await pressOverVideo(page, scoring.getByTestId('scoring-continue'));
-  await expect(page.getByTestId('focused-route-name')).toHaveText('Leaderboards Screen');
+  const leaderboards = page.getByTestId('leaderboards-screen');
+  // The first list of groups has no "Global" group and is passed over; tied players keep a row each.
+  await expect(leaderboards.getByTestId('leaderboard-group-active')).toHaveText('GLOBAL');
+  await expect(leaderboards.getByTestId('leaderboard-row')).toHaveCount(5);
+  await expect(leaderboards.getByTestId('leaderboard-row').nth(2)).toContainText('Lydia Van Wyk');
+  await expect(leaderboards.getByText('Sign-up and Play!')).toBeVisible();
+  await expect(leaderboards.getByText('Watch While You Play')).toBeVisible();
+  await snapshot(page, testInfo, 'leaderboards');
+  await leaderboards.getByTestId('leaderboard-dot-1').click();
+  await expect(leaderboards.getByTestId('leaderboard-group-active')).toHaveText('THIS WEEK');
+  await expect(leaderboards.getByTestId('leaderboard-row')).toHaveCount(2);
+
+  await leaderboards.getByTestId('leaderboards-home').click();
+  await expect(page.getByTestId('topic-board')).toBeVisible();
+  await expect(page.getByTestId('topic-tile-1014')).toHaveAccessibleName(/played$/);
 });
