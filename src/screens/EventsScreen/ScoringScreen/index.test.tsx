@@ -1,4 +1,4 @@
-import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpApiHarness } from '../../../../test/apiHarness';
 import { resetTestDatabase } from '../../../../test/database';
@@ -9,7 +9,6 @@ import { initDatabase } from '../../../database/database';
 import { DownloadsModel } from '../../../database/models/DownloadsModel';
 import { EventsStack } from '../../../navigation/EventsStack';
 import { entriesOf, isStaleVideo, resultFigures, resultTitle } from './resultRules';
-import { useScoringControls } from './useScoringControls';
 
 jest.mock('../../../platform/orientation', () => ({
   ...jest.requireActual('../../../platform/orientation'),
@@ -74,30 +73,6 @@ describe('result', () => {
   ])('a stored quiz video with %s is stale or not', (_case, item, stored, stale) => {
     const base = { id: 'V290', type: 'video', mp4Url: 'a.mp4' };
     expect(isStaleVideo({ ...base, ...item }, { ...base, ...stored })).toBe(stale);
-  });
-});
-
-describe('result controls', () => {
-  afterEach(() => jest.useRealTimers());
-
-  it('hide 4000 ms after they are asked to, at once, or not at all', async () => {
-    jest.useFakeTimers();
-    const { result } = await renderHook(() => useScoringControls());
-    const { wakeUpCtrls, sleepCtrls } = result.current;
-    wakeUpCtrls.set(true);
-    sleepCtrls();
-    jest.advanceTimersByTime(3999);
-    expect(wakeUpCtrls.get()).toBe(true);
-    jest.advanceTimersByTime(1);
-    expect(wakeUpCtrls.get()).toBe(false);
-
-    wakeUpCtrls.set(true);
-    sleepCtrls();
-    sleepCtrls(true);
-    jest.advanceTimersByTime(5000);
-    expect(wakeUpCtrls.get()).toBe(true);
-    sleepCtrls(false, true);
-    expect(wakeUpCtrls.get()).toBe(false);
   });
 });
 

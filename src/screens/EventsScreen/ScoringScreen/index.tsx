@@ -19,6 +19,7 @@ import { GameBackground } from '../../../components/GameBackground';
 import { type MediaRecord, RNVideoComponent } from '../../../components/MediaPlayer/Video';
 import { DownloadsModel } from '../../../database/models/DownloadsModel';
 import { useAppDispatch } from '../../../hooks/storeHooks';
+import { useControlsVisibility } from '../../../hooks/useControlsVisibility';
 import { useStyles } from '../../../hooks/useEventStyles';
 import { useSize } from '../../../hooks/useSize';
 import { RouteNames as R } from '../../../navigation/routeNames';
@@ -29,7 +30,6 @@ import { setPlayState } from '../../../store/slices/playerSlice';
 import { gameRecordOf, quizRecordOf } from '../../../utilities/gameHelpers';
 import { usableGameId } from '../hubRules';
 import { entriesOf, isStaleVideo, resultFigures, resultTitle } from './resultRules';
-import { useScoringControls } from './useScoringControls';
 
 const CONTROLS_FADE_MS = 333;
 
@@ -79,7 +79,8 @@ export function ScoringScreen({ navigation, route }: Props) {
   const mediaItem = quizRecordOf(quizReply)?.mediaItem;
   const video = useQuizVideo(mediaItem && typeof mediaItem === 'object' ? mediaItem : undefined);
   const videoRef = useRef<MediaElementHandle | null>(null);
-  const { wakeUpCtrls, sleepCtrls } = useScoringControls();
+  // The result's own pair: it shows and fades like the player's controls.
+  const { wakeUpCtrls, sleepCtrls } = useControlsVisibility();
 
   const entries = entriesOf(params.questions);
   const { wrong, percentage } = resultFigures(entries);
