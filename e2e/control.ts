@@ -23,3 +23,7 @@ async function post(route: string, body: unknown = {}) {
 
 export const resetServer = () => post('reset');
 export const failOnServer = (rule: FailureRule) => post('fail', rule);
+
+/** Overlays that every home reply carries until the next reset. */
+export const setHomeSplashOverlays = (overlays: unknown[]) =>
+  post('home-splash-overlays', { overlays });

@@ -8,6 +8,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { endpoints as defaultEndpoints } from './endpoints';
+import { HOME_OVERLAYS_KEY } from './endpoints/screens';
 import type { Endpoint, FailureRule, LoggedRequest, ServerContext } from './types';
 
 export const APP_HEADERS = ['platform', 'platformversion', 'deviceid', 'usertoken'];
@@ -181,6 +182,12 @@ export async function buildMockServer(options: MockServerOptions = {}): Promise<
     failures.length = 0;
     ctx.log.length = 0;
     ctx.state.clear();
+    return { ok: true };
+  });
+  // The overlays that the home screen's reply carries from now on (until a reset).
+  app.post('/__control/home-splash-overlays', async (request) => {
+    const overlays = (request.body as { overlays?: unknown })?.overlays;
+    ctx.state.set(HOME_OVERLAYS_KEY, Array.isArray(overlays) ? overlays : []);
     return { ok: true };
   });
   app.get('/__control/requests', async () => ctx.log);

@@ -20,6 +20,8 @@ const PLAYLISTS = readContent<ScreenContent>('playlists.json');
 const PROFILE = readContent<ScreenContent>('profile.json');
 const DYNAMIC = readContent<Record<string, ScreenContent>>('dynamic-screens.json');
 
+export const HOME_OVERLAYS_KEY = 'homeSplashOverlays';
+
 const PLAYLIST_PICTURE = '/static/images/audio-peace.jpg';
 
 function screenReply(screen: ScreenContent): EndpointReply {
@@ -77,7 +79,10 @@ export const endpoints: Endpoint[] = [
     handle: toleratingStartUpProbe(
       checked((req, ctx) => {
         onlyFields(req, []);
-        return screenReply(buildScreen(HOME, req, ctx));
+        // Home carries overlays only when a test has put some there.
+        const overlays = ctx.state.get(HOME_OVERLAYS_KEY);
+        const home = Array.isArray(overlays) ? { ...HOME, splashOverlay: overlays } : HOME;
+        return screenReply(buildScreen(home, req, ctx));
       }),
     ),
   },

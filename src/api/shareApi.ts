@@ -12,6 +12,10 @@ export interface LogViewRequest {
   media_id: string;
 }
 
+export interface CreateShareRequest {
+  media_id: string;
+}
+
 function remainingShares(reply: ApiReply | undefined): UserSharesResult {
   const user = Array.isArray(reply?.items) ? reply.items[2] : undefined;
   const count =
@@ -21,18 +25,44 @@ function remainingShares(reply: ApiReply | undefined): UserSharesResult {
   return Number.isFinite(count) ? { userRemainingShares: count } : {};
 }
 
-export const shareApi = baseApi.injectEndpoints({
+// Names are unique in the one client: the overlays have a view log too, so this one is
+// `logShareView` inside and `logView` to the group's callers.
+const injected = baseApi.injectEndpoints({
   endpoints: (build) => ({
     getUserShares: build.query<UserSharesResult, void>({
       query: () => ({ url: 'user', method: 'GET' }),
       transformResponse: (reply: ApiReply) => remainingShares(reply),
       providesTags: ['Shares'],
     }),
+    createShare: build.mutation<ApiReply, CreateShareRequest>({
+      query: formPost('share/create'),
+      invalidatesTags: ['Shares'],
+    }),
+    share: build.mutation<ApiReply, { share_key: string }>({
+      query: formPost('share'),
+      invalidatesTags: ['Shares'],
+    }),
     // The view log of a shared programme opened from a link; the reply is not read.
-    logView: build.mutation<ApiReply, LogViewRequest>({
+    logShareView: build.mutation<ApiReply, LogViewRequest>({
       query: formPost('share/log-view'),
     }),
   }),
+  overrideExisting: 'throw',
 });
 
-export const { useGetUserSharesQuery, useLazyGetUserSharesQuery, useLogViewMutation } = shareApi;
+export const shareApi = {
+  ...injected,
+  endpoints: { ...injected.endpoints, logView: injected.endpoints.logShareView },
+};
+
+export const {
+  useGetUserSharesQuery,
+  useLazyGetUserSharesQuery,
+  useCreateShareMutation,
+  useShareMutation,
+  useLogShareViewMutation: useLogViewMutation,
+  usePrefetch,
+} = injected;
+
+/** Warms the share count before the sheet opens. */
+export const useShareScreenPrefetch = () => usePrefetch('getUserShares');

@@ -489,6 +489,13 @@ describe('"navigate"', () => {
     expect(chainSpy).toHaveBeenCalledTimes(1);
   });
 
+  it('ignores a second splash overlay while one is on screen', async () => {
+    navState.current = 'Splash Overlay';
+    await run({ type: 'navigate', payload: { destination: 'Splash Overlay', action: CHAIN } }, 200);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(chainSpy).toHaveBeenCalledTimes(1);
+  });
+
   it.each([['Login'], ['Signup'], ['Splash Overlay']])(
     'opens %s inside the sign-in stack',
     async (destination) => {

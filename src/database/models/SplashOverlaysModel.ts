@@ -43,6 +43,26 @@ class SplashOverlays {
     });
   }
 
+  /**
+   * Counts one showing in a single write: creates the record at one view or adds one to it, so
+   * two showings never both read the same old count.
+   */
+  async countView(id: string, at: Date = new Date()): Promise<SplashOverlaysRecord> {
+    if (typeof id !== 'string' || id === '') throw new Error(`Missing id in params: ${id}`);
+    await initDatabase();
+    return realm.write(() => {
+      const existing = realm.objectForPrimaryKey<SplashOverlaysRecord>(KIND, id);
+      const viewCount = (Number(existing?.viewCount) || 0) + 1;
+      return realm
+        .create<SplashOverlaysRecord>(
+          KIND,
+          { id, viewCount, lastViewedDate: at, ...stamps(existing) },
+          'modified',
+        )
+        .toJSON();
+    });
+  }
+
   where(
     query: string,
     args: readonly unknown[] | undefined,

@@ -41,7 +41,11 @@ export const navigateCase: ActionCase<'navigate'> = async (payload, { getState }
       return GOES_ON;
     }
   }
-  if (destination === RouteNames.SplashOverlay && getState().player.mode !== 'hidden') {
+  // No overlay over the player, and no second overlay over the one on screen.
+  if (
+    destination === RouteNames.SplashOverlay &&
+    (getState().player.mode !== 'hidden' || getCurrentRouteName() === RouteNames.SplashOverlay)
+  ) {
     return GOES_ON;
   }
   if (SIGN_IN_ROUTES.includes(destination)) {
