@@ -14,26 +14,25 @@ const overlay = (id: string, image: string, btns: unknown[], minimumDuration: nu
   btns,
 });
 
+const studyPromo = overlay(
+  'study-promo',
+  '/static/images/series-romans.jpg',
+  [
+    {
+      text: 'Open the Study',
+      isPrimary: true,
+      action: {
+        type: 'navigate',
+        payload: { destination: 'Dynamic Main Screen', params: { id: 'romans-study' } },
+      },
+    },
+  ],
+  2,
+);
+
 test('Home opens its overlay once, counts it, and the overlay’s button acts', async ({ page }) => {
   await resetServer();
-  await setHomeSplashOverlays([
-    overlay(
-      'study-promo',
-      '/static/images/series-romans.jpg',
-      [
-        {
-          text: 'Open the Study',
-          isPrimary: true,
-          action: {
-            type: 'navigate',
-            payload: { destination: 'Dynamic Main Screen', params: { id: 'romans-study' } },
-          },
-        },
-      ],
-      2,
-    ),
-    overlay('second-promo', '/static/images/background.jpg', [], 0),
-  ]);
+  await setHomeSplashOverlays([studyPromo]);
   await startOnHome(page);
 
   const shown = page.getByTestId('splash-overlay').filter({ visible: true });
@@ -47,9 +46,14 @@ test('Home opens its overlay once, counts it, and the overlay’s button acts', 
   const study = page.getByTestId('dynamic-main-screen').filter({ visible: true });
   await expect(study.getByText('Romans Study Hub')).toBeVisible({ timeout: 10_000 });
 
-  // Back on Home the next check passes the overlay already seen and opens the next one.
-  await tab(page, 'Home').click();
+  // A new start checks the overlay already seen and passes on to the next one.
+  await setHomeSplashOverlays([
+    studyPromo,
+    overlay('next-promo', '/static/images/background.jpg', [], 0),
+  ]);
+  await startOnHome(page);
   await expect(shown.getByText('Skip', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(shown.getByText('Open the Study')).toHaveCount(0);
   await shown.getByText('Skip', { exact: true }).click();
   await expect(page.getByTestId('splash-overlay')).toHaveCount(0);
 
@@ -57,5 +61,5 @@ test('Home opens its overlay once, counts it, and the overlay’s button acts', 
     .poll(async () =>
       (await serverRequests('/cvplus/log-splash-overlay-view')).map((r) => r.fields.splashId),
     )
-    .toEqual(['study-promo', 'second-promo']);
+    .toEqual(['study-promo', 'next-promo']);
 });
