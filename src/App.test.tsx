@@ -1,7 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
+import { baseApi } from './api/baseApi';
 import { App } from './App';
 import {
   getCurrentRouteName,
@@ -112,6 +113,11 @@ async function startApp() {
 }
 
 beforeEach(() => jest.clearAllMocks());
+// The app runs on the shared store: once it is down, its queries' cache timers go with a reset.
+afterEach(async () => {
+  await cleanup();
+  store.dispatch(baseApi.util.resetApiState());
+});
 
 describe('start', () => {
   it('opens on the tabs on "Home" once the splash hands over, and the app is ready', async () => {
