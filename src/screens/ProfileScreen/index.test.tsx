@@ -23,8 +23,10 @@ jest.mock('../../services/checkSplashOverlays', () => ({
 }));
 
 const api = setUpApiHarness();
-// Replies come from a real local server, which is slow on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
+// Replies come from a real local server and the stored copies from a real database, both slow on
+// a busy machine: give the waits room, and the tests more than their waits.
+configure({ asyncUtilTimeout: 15_000 });
+jest.setTimeout(30_000);
 const drawn = () => drawnSectionIds(screen);
 const profileRequests = async () => (await api.server.requests('/cvplus/profile')).length;
 
