@@ -1,5 +1,5 @@
 import { resetServer, serverRequests, setHomeSplashOverlays } from '../control';
-import { expect, PHONE, startOnHome, tab, test } from '../journeyTest';
+import { expect, PHONE, signInOnProfile, startOnHome, tab, test } from '../journeyTest';
 
 test.use({ viewport: PHONE });
 
@@ -62,4 +62,67 @@ test('Home opens its overlay once, counts it, and the overlay’s button acts', 
       (await serverRequests('/cvplus/log-splash-overlay-view')).map((r) => r.fields.splashId),
     )
     .toEqual(['study-promo', 'next-promo']);
+});
+
+test('the share sheet shares a keyed link and the count follows', async ({ page }) => {
+  await resetServer();
+  // Chromium here has no share sheet of its own: this one records what it was given.
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { __shared: unknown[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: unknown) => {
+        shared.push(data);
+      },
+    });
+  });
+  await startOnHome(page);
+  await signInOnProfile(page);
+  await setHomeSplashOverlays([
+    overlay(
+      'share-promo',
+      '/static/images/series-romans.jpg',
+      [
+        {
+          text: 'Share It',
+          action: {
+            type: 'share',
+            payload: {
+              item: {
+                id: 'V210',
+                type: 'video',
+                title: 'Romans Study',
+                webUrl: 'https://www.example.org/media/romans-study-v210',
+                image: '/static/images/series-romans.jpg',
+              },
+            },
+          },
+        },
+      ],
+      0,
+    ),
+  ]);
+  // The next start, still signed in, brings the overlay with Home's reply.
+  await startOnHome(page);
+  const shown = page.getByTestId('splash-overlay').filter({ visible: true });
+  await shown.getByText('Share It').click({ timeout: 15_000 });
+
+  const sheet = page.getByTestId('share-screen').filter({ visible: true });
+  await expect(sheet.getByText('You have 5 shares remaining.')).toBeVisible({ timeout: 10_000 });
+  await expect(sheet.getByText('After sharing, you will have 4 shares remaining.')).toBeVisible();
+  await sheet.getByText('Share Now!').click();
+
+  await expect(sheet.getByText('You have 4 shares remaining.')).toBeVisible({ timeout: 10_000 });
+  const shared = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
+  expect(shared).toEqual([
+    {
+      title: 'Romans Study',
+      text: 'Romans Study',
+      url: expect.stringMatching(
+        /^https:\/\/www\.example\.org\/media\/romans-study-v210\?share_key=\w+$/,
+      ),
+    },
+  ]);
+  const [report] = await serverRequests('/cvplus/share');
+  expect((shared[0] as { url: string }).url).toContain(`share_key=${report.fields.share_key}`);
 });
