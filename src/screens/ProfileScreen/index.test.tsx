@@ -81,6 +81,8 @@ describe('sections, in order of preference', () => {
     ['a copy older than 7 days', 'Profile Screen-1001', 8, ['string2']],
   ])('before the reply, with %s: %j', async (_case, id, age, expected) => {
     await cache(id, [{ id: 'cached-own', type: 'profile-nav', items: [] }], age);
+    // A signed-in user asks at once; with no reply to win the race, what shows is the copy or menu.
+    await api.server.fail({ path: '/cvplus/profile', status: 500 });
     signIn();
     await openProfile();
     await waitFor(() => expect(drawn()).toEqual(expected));
