@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect, useImperativeHandle, useRef } from 'reac
 import { StyleSheet, View } from 'react-native';
 
 import type { MediaElementProps } from './MediaElement';
+import { useWebPlayState } from './useWebPlayState';
 
 export type {
   LoadedTextTrack,
@@ -122,13 +123,7 @@ export function MediaElement({
     if (video) video.playbackRate = rate;
   }, [rate, src]);
 
-  useEffect(() => {
-    const video = element.current;
-    if (!video) return;
-    if (paused) video.pause();
-    // A browser that refuses sound before a tap leaves it paused; the listener's tap plays it.
-    else video.play()?.catch(() => undefined);
-  }, [paused, src]);
+  useWebPlayState(element, paused, src);
 
   useEffect(() => {
     const video = element.current;

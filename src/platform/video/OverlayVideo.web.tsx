@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { webMediaSource } from './MediaElement.web';
 import type { OverlayVideoProps } from './OverlayVideo';
+import { useWebPlayState } from './useWebPlayState';
 
 export type { OverlayVideoProps } from './OverlayVideo';
 
@@ -60,13 +61,7 @@ export function OverlayVideo({
     if (video) video.muted = muted;
   }, [muted, src]);
 
-  useEffect(() => {
-    const video = element.current;
-    if (!video) return;
-    if (paused) video.pause();
-    // A browser that refuses sound before a tap leaves it paused.
-    else video.play()?.catch(() => undefined);
-  }, [paused, src]);
+  useWebPlayState(element, paused, src);
 
   return (
     <View style={[StyleSheet.absoluteFill, style]} testID={testID} pointerEvents="none">
