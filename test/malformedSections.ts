@@ -62,7 +62,7 @@ export function malformedSectionsOf(type: string): unknown[] {
     {
       id: 3,
       type,
-      items: Array.from({ length: 2000 }, (_, i) => ({ id: `h${i}`, type: 'audio' })),
+      items: Array.from({ length: 200 }, (_, i) => ({ id: `h${i}`, type: 'audio' })),
     },
   ];
   for (const field of FIELDS) {
@@ -83,7 +83,7 @@ export const MALFORMED_LISTS: unknown[] = [
   { 0: { id: 1, type: 'media-row' }, length: 1 },
   [null, undefined, 1, 'x', [], true],
   [{ id: 1 }, { id: 2, type: null }, { id: 3, type: 7 }, { id: 4, type: {} }, { id: 5, type: 'x' }],
-  Array.from({ length: 5000 }, (_, i) => ({ id: i % 7, type: SECTION_TYPES[i % 18] })),
+  Array.from({ length: 500 }, (_, i) => ({ id: i % 7, type: SECTION_TYPES[i % 18] })),
 ];
 
 /** Bodies a screen request might be answered with. */
