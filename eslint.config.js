@@ -44,6 +44,8 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*'],
     languageOptions: { globals: { ...globals.jest } },
+    // jest.mock factories cannot use imports: they run before the file's own imports.
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Run by jest itself, outside the tests' sandbox.

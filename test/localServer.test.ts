@@ -4,7 +4,6 @@ import path from 'node:path';
 
 import { eventually } from './eventually';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a script jest runs itself
 const { startServer } = require('./localServer') as {
   startServer: (
     args: string[],

@@ -22,7 +22,6 @@ function loadSqlite(): NodeSqlite {
       (emit as (...args: unknown[]) => void).call(process, warning, ...rest);
     }) as typeof process.emitWarning;
     try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late, see above
       sqlite = require('node:sqlite') as NodeSqlite;
     } finally {
       process.emitWarning = emit;

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- these modules load afresh for each window */
 // Loads modules afresh on a given platform and window, for units that read the window once at
 // load. Everything required inside sees the same fresh copy of react-native; react-native's
 // exports are looked up lazily, so whatever reads the platform at call time must be called

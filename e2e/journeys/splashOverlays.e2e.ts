@@ -1,5 +1,5 @@
 import { resetServer, serverRequests, setHomeSplashOverlays } from '../control';
-import { expect, PHONE, signInOnProfile, startOnHome, tab, test } from '../journeyTest';
+import { expect, PHONE, signInOnProfile, startOnHome, test } from '../journeyTest';
 
 test.use({ viewport: PHONE });
 

@@ -62,7 +62,6 @@ it('stores the records in the file named for the app, at schema version 29', asy
 it('compacts the file at the first open in the process only', async () => {
   await jest.isolateModulesAsync(async () => {
     // A new process: the database unit loads afresh.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded inside the new registry
     const fresh = require('./database') as typeof import('./database');
     fresh.useDatabaseDriver({ ...factory, encrypts: true });
     await fresh.initDatabase();

@@ -51,7 +51,6 @@ describe('useAppFonts', () => {
     let loader!: typeof import('./useAppFonts');
     // A fresh copy: the loader remembers its one load per process.
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
       loader = require('./useAppFonts');
     });
     try {

@@ -6,11 +6,7 @@ import { updateProgress } from '../store/slices/progressSlice';
 import { makeStore, type AppStore } from '../store/store';
 import { createPlayerControls } from './playerControls';
 
-jest.mock(
-  '../platform/lockScreen',
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  () => require('../platform/lockScreen/index.web'),
-);
+jest.mock('../platform/lockScreen', () => require('../platform/lockScreen/index.web'));
 
 const row: MediaItem[] = ['1', '2', '3'].map((id) => ({
   id,

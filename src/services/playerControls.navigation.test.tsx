@@ -5,11 +5,7 @@ import { View } from 'react-native';
 import { renderInStack } from '../../test/renderWithProviders';
 import { createPlayerControls, type PlayerNavigation } from './playerControls';
 
-jest.mock(
-  '../platform/lockScreen',
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  () => require('../../test/fakeLockScreen').fakeLockScreen,
-);
+jest.mock('../platform/lockScreen', () => require('../../test/fakeLockScreen').fakeLockScreen);
 
 const Blank = () => <View />;
 

@@ -7,11 +7,7 @@ import { updateProgress } from '../store/slices/progressSlice';
 import { makeStore, type AppStore } from '../store/store';
 import { createPlayerControls, type PlayerNavigation } from './playerControls';
 
-jest.mock(
-  '../platform/lockScreen',
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  () => require('../../test/fakeLockScreen').fakeLockScreen,
-);
+jest.mock('../platform/lockScreen', () => require('../../test/fakeLockScreen').fakeLockScreen);
 
 const item = (id: string, type = 'video', extra: Partial<MediaItem> = {}): MediaItem => ({
   id,

@@ -8,11 +8,7 @@ import { toggleShuffle } from './slices/playerSlice';
 import { enqueue } from './slices/playlistSlice';
 import { setUser } from './slices/userSlice';
 
-jest.mock(
-  '../platform/lockScreen',
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  () => require('../../test/fakeLockScreen').fakeLockScreen,
-);
+jest.mock('../platform/lockScreen', () => require('../../test/fakeLockScreen').fakeLockScreen);
 
 const api = setUpApiHarness();
 const TOKEN = 'sample-app-token-1001';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- some cases load the module afresh per platform */
 import { Linking } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 

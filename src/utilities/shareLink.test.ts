@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the module is loaded afresh for Android */
 import { withWindow } from '../../test/withWindow';
 import { createShareLink } from './shareLink';
 

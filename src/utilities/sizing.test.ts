@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- these modules load afresh for each window */
 import { withWindow } from '../../test/withWindow';
 
 type Sizing = typeof import('./sizing');

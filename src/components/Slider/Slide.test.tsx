@@ -19,7 +19,6 @@ import { userAgent } from '../../utilities/appInfo';
 import { Slide, type SlideProps } from './Slide';
 import { REACTION_FAILED_TEXT, SIGN_IN_MESSAGES } from './useReelReactions';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the clip element's stand-in
 jest.mock('../../platform/video/ReelVideo', () => require('../../../test/fakeReelVideo'));
 jest.mock('../../services/actionHandler', () => ({
   actionHandler: jest.fn(async () => undefined),

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each case loads the web layer afresh */
 type WebDeviceInfo = typeof import('./index.web');
 
 const globals = ['navigator', 'localStorage'] as const;

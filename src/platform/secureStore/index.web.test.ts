@@ -38,7 +38,6 @@ it('stores only sealed texts, readable again after the page loads anew', async (
   expect(JSON.stringify(raw)).not.toContain('plain-secret');
   expect(new TextDecoder().decode((raw as { data: ArrayBuffer }).data)).not.toContain('plain');
   await jest.isolateModulesAsync(async () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load of the unit
     const reloaded = require('./index.web') as typeof import('./index.web');
     expect(await reloaded.secureStore.getItem('databaseKey')).toBe('plain-secret');
   });

@@ -12,7 +12,6 @@ import * as refreshWork from '../../services/queryRealm';
 import type { MediaItem } from '../../store/mediaItem';
 import { ReelsScreen } from './index';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the clip element's stand-in
 jest.mock('../../platform/video/ReelVideo', () => require('../../../test/fakeReelVideo'));
 
 const api = setUpApiHarness();

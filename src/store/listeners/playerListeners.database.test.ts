@@ -11,7 +11,6 @@ import { makeStore } from '../store';
 
 jest.mock(
   '../../platform/lockScreen',
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('../../../test/fakeLockScreen').fakeLockScreen,
 );
 jest.mock('../../platform/analytics', () => ({ logEvent: jest.fn(async () => undefined) }));

@@ -17,7 +17,6 @@ import { addPlayerListeners } from './playerListeners';
 
 jest.mock(
   '../../platform/lockScreen',
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('../../../test/fakeLockScreen').fakeLockScreen,
 );
 jest.mock('../../platform/analytics', () => ({ logEvent: jest.fn(async () => undefined) }));
