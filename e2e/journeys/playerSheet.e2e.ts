@@ -19,6 +19,10 @@ test.use({ viewport: PHONE });
 
 const sheet = (page: Page) => page.getByTestId('media-player');
 const mini = (page: Page) => page.getByTestId('mini-player');
+const topBar = (page: Page) => page.getByTestId('media-player-top-bar');
+const videoArea = (page: Page) => page.getByTestId('media-player-video-area');
+// The black bar over the status bar's strip, as high as the full player's top margin.
+const TOP_MARGIN = (PHONE.height * 5.5) / 100;
 // The tab's animated wrapper, which fades and sinks.
 const tabButton = (page: Page, name: string) => tab(page, name).locator('xpath=..');
 
@@ -44,6 +48,15 @@ test('the player sheet opens full, drags down to the mini player, reopens and hi
   // The tab buttons make way for the full player.
   await expect(tabButton(page, 'Home')).toHaveCSS('opacity', '0');
   await untilStill(page, sheet(page));
+  // The black bar covers the top strip and the video stands just below it.
+  const bar = (await topBar(page).boundingBox())!;
+  expect(bar.y).toBeCloseTo(0, 0);
+  expect(bar.height).toBeCloseTo(TOP_MARGIN, 0);
+  await expect(topBar(page)).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await untilStill(page, videoArea(page));
+  const full = (await videoArea(page).boundingBox())!;
+  expect(full.y).toBeCloseTo(TOP_MARGIN, 0);
+  expect(full.width).toBe(PHONE.width);
   await snapshot(page, testInfo, 'full-player');
 
   // Nearly the whole height: less springs back to the top.
@@ -55,8 +68,16 @@ test('the player sheet opens full, drags down to the mini player, reopens and hi
   await expect(page.getByTestId('mini-player-title')).toHaveText(/^Romans \d+: /);
   await expect(tabButton(page, 'Home')).toHaveCSS('opacity', '1');
   const strip = (await mini(page).boundingBox())!;
-  const bar = (await tab(page, 'Home').boundingBox())!;
-  expect(Math.abs(strip.y + strip.height - bar.y)).toBeLessThan(2);
+  const tabs = (await tab(page, 'Home').boundingBox())!;
+  expect(Math.abs(strip.y + strip.height - tabs.y)).toBeLessThan(2);
+  // The video is lifted into the strip as its thumbnail; the top bar went up out of sight.
+  await untilStill(page, videoArea(page));
+  const thumb = (await videoArea(page).boundingBox())!;
+  expect(thumb.x).toBe(0);
+  expect(thumb.y).toBeCloseTo(strip.y, 0);
+  expect(thumb.width).toBeCloseTo(142.24, 1);
+  expect(thumb.height).toBeCloseTo(80, 1);
+  await expect(topBar(page)).not.toBeInViewport();
   await snapshot(page, testInfo, 'mini-player');
 
   await page.getByTestId('mini-player-title').click();

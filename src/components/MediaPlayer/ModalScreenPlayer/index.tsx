@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
-  Extrapolation,
-  interpolate,
+  Easing,
   type SharedValue,
   useAnimatedStyle,
+  withTiming,
 } from 'react-native-reanimated';
 
 import { useAppSelector } from '../../../hooks/storeHooks';
@@ -25,7 +25,7 @@ import {
   MINI_PLAYER_HEIGHT,
   VIDEO_HEIGHT,
 } from '../../../utilities/constants';
-import { getHeight, getWidth } from '../../../utilities/device';
+import { getHeight, getNavBarHeight, getWidth } from '../../../utilities/device';
 import { downloadFileName, relativeDownloadPath } from '../../../utilities/downloadPaths';
 import { sizeHeight, sizeWidth } from '../../../utilities/sizing';
 import { AppText } from '../../AppText';
@@ -38,6 +38,16 @@ import { PlayerFooter } from '../../PlayerFooter';
 import { isLandscapeName, PlayerHeader } from '../../PlayerHeader';
 import { ProgressIndicator } from '../../ProgressIndicator';
 import { type MediaRecord, RNVideoComponent } from '../Video';
+import {
+  clampedMap,
+  type Follow,
+  landscapeTop,
+  thumbnailLift,
+  topBarShift,
+  videoAreaHeight,
+  videoBox,
+  videoBoxWidth,
+} from './layoutRules';
 import { useNowPlayingItem } from './useNowPlayingItem';
 
 export interface ModalScreenPlayerProps {
@@ -52,6 +62,19 @@ export interface ModalScreenPlayerProps {
 const THUMB_WIDTH = MINI_PLAYER_HEIGHT * 1.778;
 const DOWNLOAD_WAIT_MS = 500;
 export const TOP_MARGIN = sizeHeight(5.5);
+const LANDSCAPE_TOP = landscapeTop(getWidth(), getHeight(), TOP_MARGIN, getNavBarHeight());
+
+/** A size that moves to its target over its timing, or at once. */
+function followed(follow: Follow): number {
+  'worklet';
+  if (follow.duration <= 0) return follow.value;
+  return withTiming(
+    follow.value,
+    follow.linear
+      ? { duration: follow.duration, easing: Easing.linear }
+      : { duration: follow.duration },
+  );
+}
 
 /** The line under the title: the subtitle, or the start of the description. */
 function subtitleOf(item: MediaItem | undefined): string {
@@ -95,25 +118,59 @@ export function ModalScreenPlayer({
   const debouncedDownload = useKeyedDebounce(handleDownload, DOWNLOAD_WAIT_MS, nowPlaying?.id);
 
   const isAudio = (nowPlaying ?? active)?.type === 'audio';
-  const videoHeight = isAudio ? getWidth() : VIDEO_HEIGHT;
+  const videoHeight = isAudio && !landscapeView ? getWidth() : VIDEO_HEIGHT;
+  const hidden = mode === 'hidden';
+  const areaInput = {
+    snapTop: SNAP_TOP,
+    videoHeight,
+    mode,
+    isInitialized,
+    requestUninitialized: request.isUninitialized,
+    landscapeView,
+    hasNowPlaying: nowPlaying !== undefined,
+  };
   const area = useAnimatedStyle(() => {
     const y = translation.value;
+    const height = videoAreaHeight({ ...areaInput, y });
+    const opacity = clampedMap(y, [0, tabBarHeight], [1, 0.05]);
+    if (landscapeView) {
+      return {
+        height: followed(height),
+        opacity,
+        width: getWidth(),
+        transform: [{ translateY: LANDSCAPE_TOP }],
+      };
+    }
     return {
-      height: interpolate(
-        y,
-        [SNAP_TOP / 2, 0],
-        [videoHeight, MINI_PLAYER_HEIGHT],
-        Extrapolation.CLAMP,
-      ),
-      width: interpolate(y, [SNAP_TOP / 2, 0], [getWidth(), THUMB_WIDTH], Extrapolation.CLAMP),
-      opacity: interpolate(y, [0, tabBarHeight], [1, 0.05], Extrapolation.CLAMP),
+      height: followed(height),
+      opacity,
+      width: hidden ? getWidth() : videoBoxWidth(y, SNAP_TOP, getWidth(), THUMB_WIDTH),
+      transform: [{ translateY: hidden ? 0 : thumbnailLift(y, SNAP_TOP, TOP_MARGIN) }],
     };
   });
+  const boxLayout = videoBox({
+    mode,
+    isInitialized,
+    isAudio,
+    videoHeight,
+    windowWidth: getWidth(),
+    standardHeight: VIDEO_HEIGHT,
+    requestLoading: request.isLoading,
+  });
+  const box = useAnimatedStyle(() => ({
+    height: followed(boxLayout),
+    backgroundColor: boxLayout.black ? 'black' : 'transparent',
+  }));
+  const topBar = useAnimatedStyle(() => ({
+    transform: [
+      {
+        translateY: topBarShift(translation.value, SNAP_TOP, videoHeight, tabBarHeight, TOP_MARGIN),
+      },
+    ],
+  }));
   const listShown = isInitialized && !landscapeView;
   const list = useAnimatedStyle(() => ({
-    opacity: listShown
-      ? interpolate(translation.value, [-MINI_PLAYER_HEIGHT, 0], [1, 0], Extrapolation.CLAMP)
-      : 0,
+    opacity: listShown ? clampedMap(translation.value, [-MINI_PLAYER_HEIGHT, 0], [1, 0]) : 0,
   }));
 
   const title = String(active?.title ?? nowPlaying?.title ?? '');
@@ -216,41 +273,50 @@ export function ModalScreenPlayer({
       <Animated.View style={[StyleSheet.absoluteFill, list]} pointerEvents="none">
         <LinearGradient colors={['#0b3057', '#051c30']} style={StyleSheet.absoluteFill} />
       </Animated.View>
-      <Animated.View style={[styles.area, area, landscapeView && styles.areaLandscape]}>
-        {active ? (
-          <RNVideoComponent
-            story={active as MediaRecord}
-            videoRef={videoRef}
-            type={isAudio ? 'audio' : 'video'}
-            isLive={active.isLive === true}
-            poster={typeof active.image === 'string' ? active.image : undefined}
-            wakeUpCtrls={wakeUpCtrls}
-            sleepCtrls={sleepCtrls}
-            translation={translation}
-            SNAP_TOP={SNAP_TOP}
-            wrapperStyle={styles.fill}
-            header={
-              <PlayerHeader
-                activeMediaItem={active}
-                onPress={landscapeView ? () => setDeviceOrientation('PORTRAIT') : onPress}
-                deviceOrientation={deviceOrientation}
-                sleepCtrls={sleepCtrls}
-              />
-            }
-            footer={
-              <PlayerFooter
-                deviceOrientation={deviceOrientation}
-                onPress={() => setDeviceOrientation(landscapeView ? 'PORTRAIT' : 'LANDSCAPE-LEFT')}
-              />
-            }
-            metadata={landscapeView ? <View style={styles.metadata}>{titleBlock}</View> : undefined}
-            onError={() => {
-              if (record?.status === 'complete' && record.local_path) debouncedDownload(true);
-            }}
-          />
-        ) : mode === 'maximized' ? (
-          <LoadingSkeletons.Box />
-        ) : null}
+      <Animated.View
+        style={[styles.area, landscapeView && styles.areaLandscape, area]}
+        testID="media-player-video-area"
+      >
+        <Animated.View style={box}>
+          {active ? (
+            <RNVideoComponent
+              story={active as MediaRecord}
+              videoRef={videoRef}
+              type={isAudio ? 'audio' : 'video'}
+              isLive={active.isLive === true}
+              poster={typeof active.image === 'string' ? active.image : undefined}
+              wakeUpCtrls={wakeUpCtrls}
+              sleepCtrls={sleepCtrls}
+              translation={translation}
+              SNAP_TOP={SNAP_TOP}
+              wrapperStyle={styles.fill}
+              header={
+                <PlayerHeader
+                  activeMediaItem={active}
+                  onPress={landscapeView ? () => setDeviceOrientation('PORTRAIT') : onPress}
+                  deviceOrientation={deviceOrientation}
+                  sleepCtrls={sleepCtrls}
+                />
+              }
+              footer={
+                <PlayerFooter
+                  deviceOrientation={deviceOrientation}
+                  onPress={() =>
+                    setDeviceOrientation(landscapeView ? 'PORTRAIT' : 'LANDSCAPE-LEFT')
+                  }
+                />
+              }
+              metadata={
+                landscapeView ? <View style={styles.metadata}>{titleBlock}</View> : undefined
+              }
+              onError={() => {
+                if (record?.status === 'complete' && record.local_path) debouncedDownload(true);
+              }}
+            />
+          ) : mode === 'maximized' ? (
+            <LoadingSkeletons.Box />
+          ) : null}
+        </Animated.View>
       </Animated.View>
       <Animated.View
         style={[styles.list, list]}
@@ -266,20 +332,27 @@ export function ModalScreenPlayer({
           }}
         />
       </Animated.View>
+      {/* Covers the status bar's strip above the full player; a drag there moves the sheet. */}
+      <Animated.View style={[styles.topBar, topBar]} testID="media-player-top-bar" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { height: getHeight(), width: getWidth() },
-  area: { backgroundColor: 'black', overflow: 'hidden' },
+  container: { height: getHeight(), width: getWidth(), marginTop: TOP_MARGIN },
+  topBar: {
+    position: 'absolute',
+    top: -TOP_MARGIN,
+    left: 0,
+    right: 0,
+    height: TOP_MARGIN,
+    backgroundColor: 'black',
+    zIndex: 3,
+  },
+  area: { overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   // The element turns and grows itself; its 16:9 box stands in the middle of the screen.
-  areaLandscape: {
-    overflow: 'visible',
-    zIndex: 2,
-    transform: [{ translateY: getHeight() / 2 - getWidth() / 1.7778 / 2 }],
-  },
+  areaLandscape: { overflow: 'visible', zIndex: 2 },
   black: { backgroundColor: 'black' },
   list: { flex: 1 },
   metadata: { width: VIDEO_HEIGHT * 1.18, alignItems: 'flex-start' },
