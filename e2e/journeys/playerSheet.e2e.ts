@@ -98,3 +98,52 @@ test('the player sheet opens full, drags down to the mini player, reopens and hi
   await expect(tab(page, 'Home')).toBeInViewport();
   await snapshot(page, testInfo, 'hidden-player');
 });
+
+/** The CSS mask of the nearest element at or above the located one that has one. */
+const maskAbove = (locator: ReturnType<Page['getByTestId']>) =>
+  locator.evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      const mask = style.maskImage || style.webkitMaskImage;
+      if (mask && mask !== 'none') return mask;
+    }
+    return 'none';
+  });
+
+test.describe('on a short window', () => {
+  // Short enough that the related items reach below the screen.
+  test.use({ viewport: { width: 390, height: 600 } });
+
+  test('the titles fade at their sides, the list at its top, and it darkens as it scrolls', async ({
+    page,
+  }) => {
+    await startOnHome(page);
+    await homeSections(page)
+      .getByTestId('media-topper')
+      .getByText('Play All', { exact: true })
+      .click();
+    await expect(sheet(page)).toHaveAttribute('aria-label', 'Player maximized');
+    const list = page.getByTestId('expanded-player').getByTestId('section-list');
+    await expect(list.getByTestId('media-row')).toBeVisible();
+
+    for (const id of ['media-player-marquee-mask', 'mini-player-marquee-mask']) {
+      expect(await maskAbove(page.getByTestId(id))).toMatch(
+        /^linear-gradient\(to right, rgba\(0, 0, 0, 0\) 0px, rgb\(0, 0, 0\) 5%, rgb\(0, 0, 0\) 95%/,
+      );
+    }
+    expect(await maskAbove(list)).toMatch(
+      /^linear-gradient\((to bottom, )?rgba\(0, 0, 0, 0\) 0px, rgb\(0, 0, 0\) 40px/,
+    );
+
+    const veil = page.getByTestId('media-player-list-veil').locator('xpath=..');
+    await expect(veil).toHaveCSS('opacity', '0');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 200);
+    await expect
+      .poll(async () => Number(await veil.evaluate((v) => getComputedStyle(v).opacity)))
+      .toBeGreaterThan(0.05);
+    // Still the full player: a scroll of its list does not move the sheet.
+    await expect(sheet(page)).toHaveAttribute('aria-label', 'Player maximized');
+  });
+});

@@ -11,6 +11,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { FadeMask } from '../FadeMask';
+
 export interface MarqueeProps {
   children: ReactNode;
   /** One way across, in milliseconds. */
@@ -21,6 +23,8 @@ export interface MarqueeProps {
   style?: ViewStyle;
   /** A line shorter than its box stands in its middle. */
   centred?: boolean;
+  /** The line fades out over the outer 5 % at each side. */
+  fadeEdges?: boolean;
   testID?: string;
 }
 
@@ -32,6 +36,7 @@ export function Marquee({
   threshold = 0,
   style,
   centred = false,
+  fadeEdges = false,
   testID,
 }: MarqueeProps) {
   const [boxWidth, setBoxWidth] = useState(0);
@@ -58,6 +63,18 @@ export function Marquee({
   }, [moves, overflow, duration, delay, shift]);
 
   const moving = useAnimatedStyle(() => ({ transform: [{ translateX: shift.value }] }));
+  const line = (
+    // Unbounded across, so the line keeps its own width.
+    <ScrollView
+      horizontal
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={centred ? styles.centred : undefined}
+      onContentSizeChange={(width) => setTextWidth(width)}
+    >
+      <Animated.View style={moving}>{children}</Animated.View>
+    </ScrollView>
+  );
   return (
     <View
       style={[styles.box, style]}
@@ -65,21 +82,19 @@ export function Marquee({
       testID={testID}
       accessibilityLabel={moves ? 'scrolling' : undefined}
     >
-      {/* Unbounded across, so the line keeps its own width. */}
-      <ScrollView
-        horizontal
-        scrollEnabled={false}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={centred ? styles.centred : undefined}
-        onContentSizeChange={(width) => setTextWidth(width)}
-      >
-        <Animated.View style={moving}>{children}</Animated.View>
-      </ScrollView>
+      {fadeEdges ? (
+        <FadeMask left="5%" right="5%" style={styles.fill} testID={testID && `${testID}-mask`}>
+          {line}
+        </FadeMask>
+      ) : (
+        line
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', flexDirection: 'row' },
+  fill: { flex: 1 },
   centred: { flexGrow: 1, justifyContent: 'center' },
 });

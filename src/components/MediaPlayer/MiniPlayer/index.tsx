@@ -60,7 +60,7 @@ export function MiniPlayer({
           {/* The expanded player's shrunk video shows through here. */}
           <View style={[styles.thumb, !activeMediaItem && styles.thumbEmpty]} />
           <View style={styles.column}>
-            <Marquee threshold={10} testID="mini-player-marquee">
+            <Marquee threshold={10} fadeEdges testID="mini-player-marquee">
               <AppText numberOfLines={1} style={styles.title} testID="mini-player-title">
                 {title}
               </AppText>

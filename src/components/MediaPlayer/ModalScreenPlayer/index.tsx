@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   type SharedValue,
   useAnimatedStyle,
+  useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
 
@@ -37,11 +38,14 @@ import { useOrientation } from '../../OrientationProvider';
 import { PlayerFooter } from '../../PlayerFooter';
 import { isLandscapeName, PlayerHeader } from '../../PlayerHeader';
 import { ProgressIndicator } from '../../ProgressIndicator';
+import { theme } from '../../theme';
+import { TopFadeMask } from '../../TopFadeMask';
 import { type MediaRecord, RNVideoComponent } from '../Video';
 import {
   clampedMap,
   type Follow,
   landscapeTop,
+  listDarkening,
   thumbnailLift,
   topBarShift,
   videoAreaHeight,
@@ -168,6 +172,16 @@ export function ModalScreenPlayer({
       },
     ],
   }));
+  const scrolled = useSharedValue(0);
+  const onListScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrolled.set(event.nativeEvent.contentOffset.y);
+    },
+    [scrolled],
+  );
+  const veil = useAnimatedStyle(() => ({
+    opacity: listDarkening(scrolled.value, getHeight()),
+  }));
   const listShown = isInitialized && !landscapeView;
   const list = useAnimatedStyle(() => ({
     opacity: listShown ? clampedMap(translation.value, [-MINI_PLAYER_HEIGHT, 0], [1, 0]) : 0,
@@ -192,7 +206,7 @@ export function ModalScreenPlayer({
 
   const titleBlock = (
     <>
-      <Marquee centred testID="media-player-marquee">
+      <Marquee centred fadeEdges testID="media-player-marquee">
         <AppText numberOfLines={1} style={styles.title} testID="media-player-title">
           {title}
         </AppText>
@@ -322,15 +336,25 @@ export function ModalScreenPlayer({
         style={[styles.list, list]}
         pointerEvents={mode === 'maximized' && !landscapeView ? 'auto' : 'none'}
       >
-        <MediaSectionScreen
-          sections={(sections ?? []) as never}
-          isLoading={loading}
-          ListHeaderComponent={header}
-          BottomTabBarHeight={tabBarHeight}
-          flatlistProps={{
-            contentContainerStyle: { paddingBottom: videoHeight + TOP_MARGIN },
-          }}
-        />
+        <Animated.View style={[StyleSheet.absoluteFill, veil]} pointerEvents="none">
+          <LinearGradient
+            colors={['#051c30', '#000000']}
+            style={StyleSheet.absoluteFill}
+            testID="media-player-list-veil"
+          />
+        </Animated.View>
+        <TopFadeMask height={theme.sizes.margin.rowSpacing} style={styles.list}>
+          <MediaSectionScreen
+            sections={(sections ?? []) as never}
+            isLoading={loading}
+            ListHeaderComponent={header}
+            BottomTabBarHeight={tabBarHeight}
+            onScroll={onListScroll}
+            flatlistProps={{
+              contentContainerStyle: { paddingBottom: videoHeight + TOP_MARGIN },
+            }}
+          />
+        </TopFadeMask>
       </Animated.View>
       {/* Covers the status bar's strip above the full player; a drag there moves the sheet. */}
       <Animated.View style={[styles.topBar, topBar]} testID="media-player-top-bar" />
@@ -356,7 +380,8 @@ const styles = StyleSheet.create({
   black: { backgroundColor: 'black' },
   list: { flex: 1 },
   metadata: { width: VIDEO_HEIGHT * 1.18, alignItems: 'flex-start' },
-  top: { alignItems: 'center', paddingHorizontal: sizeWidth(3.7), paddingTop: sizeHeight(2) },
+  // Starts below the list's faded top edge.
+  top: { alignItems: 'center', paddingHorizontal: sizeWidth(3.7), paddingTop: sizeHeight(5) },
   title: { fontSize: 20, fontWeight: '700' },
   subtitle: { marginTop: 4, textAlign: 'center' },
   artist: { marginTop: 4, opacity: 0.8 },
