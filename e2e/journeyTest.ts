@@ -13,13 +13,18 @@ const REQUEST_FAILURE_LINES = [/^Failed to load resource: /];
 export interface PageFaults {
   /** What went wrong so far: uncaught errors and console errors. */
   list: string[];
+  /**
+   * Console errors that the app writes on purpose for what the journey arms (a refusal, a broken
+   * reply): lines matching one of these are not faults.
+   */
+  expected: RegExp[];
 }
 
 export const test = base.extend<{ pageFaults: PageFaults }>({
   pageFaults: [
     async ({ page }, use) => {
       await resetServer();
-      const faults: PageFaults = { list: [] };
+      const faults: PageFaults = { list: [], expected: [] };
       page.on('pageerror', (error) =>
         faults.list.push(`uncaught: ${error.stack ?? error.message}`),
       );
@@ -28,6 +33,7 @@ export const test = base.extend<{ pageFaults: PageFaults }>({
         if (message.type() !== 'error') return;
         const text = message.text();
         if (REQUEST_FAILURE_LINES.some((line) => line.test(text))) return;
+        if (faults.expected.some((line) => line.test(text))) return;
         faults.list.push(`console error: ${text}`);
       });
       await use(faults);

@@ -1,14 +1,42 @@
-import { serverRequests } from '../control';
-import { expect, PHONE, selectedTab, snapshot, tab, test, untilStill } from '../journeyTest';
+import type { Page } from '@playwright/test';
 
-// Creating an account on the local server from the Profile tab, step by step, and deleting it.
+import { serverRequests } from '../control';
+import {
+  expect,
+  menuRowName,
+  PHONE,
+  selectedTab,
+  snapshot,
+  tab,
+  test,
+  untilStill,
+} from '../journeyTest';
+
+// A newcomer's whole road on the local server: an account made from the Profile tab step by step,
+// signed out of and into again, settings that outlast a reload, and the account deleted.
 
 test.use({ viewport: PHONE });
 
 const PASSWORD = 'Sturdy-pass1';
 
-test('sign up a new account, then delete it and land on the profile screen signed out', async ({
+const profileRow = (page: Page, name: string) =>
+  page
+    .getByTestId('profile-screen')
+    .last()
+    .getByRole('button', { name: menuRowName(name) });
+
+async function signIn(page: Page, email: string) {
+  await page.getByTestId('profile-login').click();
+  const login = page.getByTestId('login-screen');
+  await login.getByTestId('login-email-field').fill(email);
+  await login.getByTestId('login-password-field').fill(PASSWORD);
+  await login.getByTestId('login-continue').click();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+}
+
+test('sign up, sign out, sign in again, keep settings over a reload, delete the account', async ({
   page,
+  pageFaults,
 }, testInfo) => {
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
@@ -74,11 +102,32 @@ test('sign up a new account, then delete it and land on the profile screen signe
   await tab(page, 'Profile').click();
   await expect(page.getByTestId('user-topper-name')).toHaveText('Nia Newcomer');
 
-  // The app's own link to the deletion screen, followed in the page.
-  await page.evaluate(() => {
-    history.pushState(null, '', '/delete-account');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  // Out and in again with the new account's own address and password.
+  await profileRow(page, 'Logout').click();
+  await expect(page.getByTestId('profile-login')).toBeVisible();
+  await signIn(page, email);
+  await expect(page.getByTestId('user-topper-name')).toHaveText('Nia Newcomer');
+
+  // Settings changed while signed in are still there after a reload, and so is the listener.
+  await profileRow(page, 'App Settings').click();
+  const settings = page.getByTestId('app-settings-screen');
+  await settings.getByTestId('setting-autoplay').click();
+  await expect(settings.getByTestId('setting-autoplay')).toHaveAttribute('aria-checked', 'false');
+  await settings.getByTestId('setting-video-quality').click();
+  const options = page.getByTestId('settings-options-screen');
+  await options.getByTestId('settings-option-High').click();
+  await expect(options.getByTestId('settings-option-High')).toHaveAttribute('aria-checked', 'true');
+  await options.getByTestId('settings-back').click();
+  await expect(settings.getByTestId('setting-video-quality-value')).toHaveText('High');
+  await page.reload();
+  await tab(page, 'Profile').click();
+  await expect(page.getByTestId('user-topper-name')).toHaveText('Nia Newcomer');
+  await profileRow(page, 'App Settings').click();
+  await expect(settings.getByTestId('setting-autoplay')).toHaveAttribute('aria-checked', 'false');
+  await expect(settings.getByTestId('setting-video-quality-value')).toHaveText('High');
+  await settings.getByTestId('settings-back').click();
+
+  await profileRow(page, 'Delete Account').click();
   const deletion = page.getByTestId('delete-account-screen');
   await deletion.getByTestId('delete-continue').click();
   await deletion.getByTestId('delete-reason-3').click();
@@ -107,5 +156,15 @@ test('sign up a new account, then delete it and land on the profile screen signe
   await page.reload();
   await tab(page, 'Profile').click();
   await expect(page.getByTestId('profile-login')).toBeVisible();
+  // The account is gone: its address no longer signs in (the app logs the refusal).
+  pageFaults.expected.push(/^Error in handleLoginSignup: .*Login was unsuccessful/s);
+  await page.getByTestId('profile-login').click();
+  const login = page.getByTestId('login-screen');
+  await login.getByTestId('login-email-field').fill(email);
+  await login.getByTestId('login-password-field').fill(PASSWORD);
+  await login.getByTestId('login-continue').click();
+  await expect(
+    login.getByText('We could not find an account with this email address.', { exact: true }),
+  ).toBeVisible();
   expect(dialogs).toEqual([]);
 });

@@ -2,7 +2,7 @@ import type { NotificationSeed } from '../../src/database/debugHook.web';
 import { expect, PHONE, snapshot, test } from '../journeyTest';
 
 // The inbox in the browser: notifications filed on this device (as push messages would be) are
-// listed newest first; a press marks one read, and edit mode deletes one.
+// listed newest first; a press marks one read, and edit mode deletes one, and a reload shows both.
 
 test.use({ viewport: PHONE });
 
@@ -85,4 +85,12 @@ test('the inbox lists stored notifications, marks one read and deletes one', asy
 
   await screen.getByRole('button', { name: 'Done' }).click();
   await expect(screen.getByRole('button', { name: 'Edit' })).toBeVisible();
+
+  // What was marked and deleted is stored: a reload lists the same two, one of them unread.
+  await page.reload();
+  await expect(rows).toHaveCount(2, { timeout: 20_000 });
+  await expect(rows.nth(0)).toContainText('Live tonight');
+  await expect(rows.nth(1)).toContainText('New series');
+  await expect(screen.getByTestId('notification-unread-dot')).toHaveCount(1);
+  await expect(rows.nth(0).getByTestId('notification-unread-dot')).toHaveCount(1);
 });

@@ -4,6 +4,7 @@ import { API_ORIGIN, serverRequests } from '../control';
 import {
   expect,
   homeSections,
+  menuRowName,
   PHONE,
   reach,
   signInOnProfile,
@@ -12,8 +13,9 @@ import {
   test,
 } from '../journeyTest';
 
-// A listener signs in, starts a playlist from a tile's sheet, adds a second programme, drags a
-// row to a new place in the edit screen, saves, and finds the new order again after a reload.
+// A listener signs in, queues a programme and starts a playlist with it from its tile's sheet,
+// adds a second programme, drags a row to a new place in the edit screen, saves, and finds the
+// new order, and the queue, again after a reload.
 
 test.use({ viewport: PHONE });
 
@@ -45,16 +47,19 @@ const rowOrder = (list: Locator) =>
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')?.slice(14)));
 
 /** From a programme's tile on Home through its info sheet to its add-to-playlist sheet. */
-async function openAddToPlaylist(page: Page, id: string) {
+async function openAddToPlaylist(
+  page: Page,
+  id: string,
+  before?: (info: Locator) => Promise<void>,
+) {
   await expect(homeSections(page).getByTestId('media-row').first()).toBeVisible({
     timeout: 20_000,
   });
   await reach(page, homeSections(page).getByTestId(`tile-${id}`));
   await homeSections(page).getByTestId(`tile-${id}`).first().click();
-  await page
-    .getByTestId('media-info-sheet')
-    .getByRole('button', { name: 'Add to Playlist' })
-    .click();
+  const info = page.getByTestId('media-info-sheet');
+  await before?.(info);
+  await info.getByRole('button', { name: 'Add to Playlist' }).click();
   const sheet = page.getByTestId('add-to-playlist-sheet');
   await expect(sheet.getByTestId('add-to-playlist-create')).toBeVisible();
   return sheet;
@@ -68,7 +73,7 @@ const openPlaylistTile = async (page: Page, id: string) => {
   return playlist;
 };
 
-test('create a playlist, drag one of its rows, save, and keep the order after a reload', async ({
+test('queue a programme, create a playlist, drag one of its rows, save, keep both after a reload', async ({
   page,
 }, testInfo) => {
   const dialogs: string[] = [];
@@ -80,9 +85,18 @@ test('create a playlist, drag one of its rows, save, and keep the order after a 
   await page.goto('/');
   await signInOnProfile(page);
 
-  // A tile's sheet offers to start a new playlist with its programme.
+  // The tile's sheet puts its programme at the end of the listener's queue, once.
   await tab(page, 'Home').click();
-  const first = await openAddToPlaylist(page, ITEMS[0]);
+  const first = await openAddToPlaylist(page, ITEMS[0], async (info) => {
+    await info.getByRole('button', { name: 'Add to Queue' }).click();
+    await expect(info.getByRole('button', { name: 'Added to Queue' })).toBeVisible();
+    await info.getByRole('button', { name: 'Added to Queue' }).click();
+  });
+  expect(
+    (await serverRequests('/cvplus/add-item-to-playlist')).map((request) => request.fields.id),
+  ).toEqual(['queue']);
+
+  // The same sheet offers to start a new playlist with that programme.
   await first.getByTestId('add-to-playlist-create').click();
   const create = page.getByTestId('create-playlist-screen');
   await create.getByTestId('create-playlist-name-field').fill(NAME);
@@ -145,4 +159,15 @@ test('create a playlist, drag one of its rows, save, and keep the order after a 
   const again = await openPlaylistTile(page, id);
   await expect.poll(() => rowOrder(again)).toEqual([ITEMS[1], ITEMS[0]]);
   await snapshot(page, testInfo, '3-after-reload');
+
+  // The queue kept the programme after what it held before.
+  await tab(page, 'Profile').click();
+  await page
+    .getByTestId('profile-screen')
+    .getByRole('button', { name: menuRowName('My Queue') })
+    .click();
+  const queue = page.getByTestId('focused-playlist-screen');
+  await expect(queue.getByTestId('playlist-topper')).toContainText('My Queue');
+  await expect.poll(() => rowOrder(queue)).toEqual(['V200', ITEMS[0]]);
+  await snapshot(page, testInfo, '4-queue');
 });
