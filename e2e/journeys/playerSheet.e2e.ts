@@ -99,6 +99,33 @@ test('the player sheet opens full, drags down to the mini player, reopens and hi
   await snapshot(page, testInfo, 'hidden-player');
 });
 
+test('sideways the title block stands smaller and from the left beside the picture', async ({
+  page,
+}, testInfo) => {
+  await startOnHome(page);
+  await homeSections(page)
+    .getByTestId('media-topper')
+    .getByText('Play All', { exact: true })
+    .click();
+  const title = page.getByTestId('media-player-title');
+  const subtitle = page.getByTestId('media-player-subtitle');
+  await expect(title).toHaveCSS('font-size', '20px');
+  await expect(subtitle).toHaveCSS('text-align', 'center');
+
+  const fullScreen = page.getByTestId('player-footer').getByLabel('Full screen');
+  await fullScreen.click();
+  await expect(title).toHaveCSS('font-size', '17px');
+  await expect(subtitle).toHaveCSS('font-size', '12px');
+  await expect(subtitle).toHaveCSS('text-align', 'left');
+  await expect(title).toHaveText('Romans 1: The Gospel of God');
+  await untilStill(page, page.getByTestId('media-element-frame'));
+  await snapshot(page, testInfo, 'landscape-player');
+
+  await fullScreen.click();
+  await expect(title).toHaveCSS('font-size', '20px');
+  await expect(subtitle).toHaveCSS('text-align', 'center');
+});
+
 /** The CSS mask of the nearest element at or above the located one that has one. */
 const maskAbove = (locator: ReturnType<Page['getByTestId']>) =>
   locator.evaluate((element) => {

@@ -206,13 +206,28 @@ export function ModalScreenPlayer({
 
   const titleBlock = (
     <>
-      <Marquee centred fadeEdges testID="media-player-marquee">
-        <AppText numberOfLines={1} style={styles.title} testID="media-player-title">
+      <Marquee centred={!landscapeView} fadeEdges testID="media-player-marquee">
+        <AppText
+          numberOfLines={1}
+          style={[styles.title, landscapeView && styles.titleLS]}
+          testID="media-player-title"
+        >
           {title}
         </AppText>
       </Marquee>
-      {subtitle ? <AppText style={styles.subtitle}>{subtitle}</AppText> : null}
-      {artist ? <AppText style={styles.artist}>{`by ${artist}`}</AppText> : null}
+      {subtitle ? (
+        <AppText
+          style={[styles.subtitle, landscapeView && styles.subtitleLS]}
+          testID="media-player-subtitle"
+        >
+          {subtitle}
+        </AppText>
+      ) : null}
+      {artist ? (
+        <AppText
+          style={[styles.artist, landscapeView && styles.artistLS]}
+        >{`by ${artist}`}</AppText>
+      ) : null}
     </>
   );
 
@@ -385,6 +400,10 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700' },
   subtitle: { marginTop: 4, textAlign: 'center' },
   artist: { marginTop: 4, opacity: 0.8 },
+  // Sideways the title rides beside the turned picture, smaller and from the left.
+  titleLS: { fontSize: theme.sizes.text.medium },
+  subtitleLS: { textAlign: 'left', fontSize: theme.sizes.text.small },
+  artistLS: { fontSize: theme.sizes.text.small },
   controls: {
     width: '75%',
     flexDirection: 'row',
