@@ -126,6 +126,24 @@ test('sideways the title block stands smaller and from the left beside the pictu
   await expect(subtitle).toHaveCSS('text-align', 'center');
 });
 
+test('a programme is not downloaded while a clip plays in its place', async ({ page }) => {
+  // Romans 5 carries a preroll, which takes over after the programme's first second.
+  await page.goto('/explore?q=romans');
+  const result = page.getByTestId('search-result-V211');
+  await expect(result).toBeVisible({ timeout: 20_000 });
+  await result.click();
+  await expect(sheet(page)).toHaveAttribute('aria-label', 'Player maximized');
+  const skip = page.getByTestId('media-clip-skip');
+  await expect(skip).toContainText(/Skip in \d/, { timeout: 20_000 });
+  const download = page.getByTestId('expanded-player').getByLabel('Download', { exact: true });
+  await expect(download).toHaveAttribute('aria-disabled', 'true');
+
+  await expect(skip).toHaveText('Skip', { timeout: 15_000 });
+  await skip.click();
+  await expect(skip).toHaveCount(0);
+  await expect(download).not.toHaveAttribute('aria-disabled', 'true');
+});
+
 /** The CSS mask of the nearest element at or above the located one that has one. */
 const maskAbove = (locator: ReturnType<Page['getByTestId']>) =>
   locator.evaluate((element) => {

@@ -13,6 +13,7 @@ import { useAppSelector } from '../../../hooks/storeHooks';
 import { useControlsVisibility } from '../../../hooks/useControlsVisibility';
 import { useDownloadRecord } from '../../../hooks/useDownloadRecord';
 import { useKeyedDebounce } from '../../../hooks/useKeyedDebounce';
+import { useMediaOspa } from '../../../hooks/useMediaOspa';
 import type { MediaElementHandle } from '../../../platform/video/MediaElement';
 import { actionHandler } from '../../../services/actionHandler';
 import { ActionTypes } from '../../../services/actionTypes';
@@ -105,13 +106,17 @@ export function ModalScreenPlayer({
   const { deviceOrientation, setDeviceOrientation } = useOrientation();
   const landscapeView = mode === 'maximized' && isLandscapeName(deviceOrientation);
 
-  const activeRef = useRef(active);
+  // While a clip plays in the item's place, the item is not downloaded.
+  const { mediaOspa } = useMediaOspa(active, true);
+  const clipIsCurrent = mediaOspa !== undefined;
+
+  const activeRef = useRef({ active, clipIsCurrent });
   useEffect(() => {
-    activeRef.current = active;
+    activeRef.current = { active, clipIsCurrent };
   });
   const handleDownload = useCallback(async (override = false) => {
-    const item = activeRef.current;
-    if (!item || typeof item.type !== 'string') return;
+    const { active: item, clipIsCurrent: clipPlays } = activeRef.current;
+    if (!item || typeof item.type !== 'string' || clipPlays) return;
     try {
       await download({ override, mediaItem: item, options: createDownloadOptions(item) });
     } catch {
@@ -266,7 +271,7 @@ export function ModalScreenPlayer({
           <IconButton
             icon="download"
             accessibilityLabel="Download"
-            disabled={active?.isLive === true}
+            disabled={active?.isLive === true || clipIsCurrent}
             SvgProps={{ color: '#FFF', width: 24, height: 24 }}
             onPress={() => debouncedDownload(false)}
           />
