@@ -1,7 +1,10 @@
 // Serves the exported web app with the headers its database needs (cross-origin isolation for OPFS)
 // and a content policy that lets in only what the app's own pages and media use.
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply } from 'fastify';
@@ -30,6 +33,59 @@ export function contentSecurityPolicy(apiOrigin: string): string {
     "form-action 'self'",
     "frame-ancestors 'self'",
   ].join('; ');
+}
+
+/** Files worth compressing, with the type they are served as. */
+const COMPRESSIBLE: Record<string, string> = {
+  '.js': 'application/javascript; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+};
+
+interface Compressed {
+  body: Buffer;
+  type: string;
+  etag: string;
+}
+
+function filesUnder(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/**
+ * Gzips the build's scripts, WebAssembly and fonts once, as a real host serves them (browsers
+ * take brotli only over https). Keyed by the address path.
+ */
+async function compressBuild(distDir: string): Promise<Map<string, Compressed>> {
+  const zip = promisify(gzip);
+  const entries = await Promise.all(
+    filesUnder(distDir)
+      .filter((file) => COMPRESSIBLE[path.extname(file)] !== undefined)
+      .map(async (file) => {
+        const raw = fs.readFileSync(file);
+        const body = await zip(raw, { level: 9 });
+        const etag = `"gz-${createHash('sha1').update(raw).digest('hex').slice(0, 20)}"`;
+        const address = `/${path.relative(distDir, file).split(path.sep).join('/')}`;
+        return [address, { body, type: COMPRESSIBLE[path.extname(file)], etag }] as const;
+      }),
+  );
+  return new Map(entries);
+}
+
+function pathOf(url: string): string {
+  const [pathPart] = url.split('?');
+  try {
+    return decodeURIComponent(pathPart);
+  } catch {
+    return pathPart;
+  }
 }
 
 function originOf(address: string | undefined): string {
@@ -71,6 +127,19 @@ export async function startWebHost(
   });
   app.addHook('onSend', async (_request, reply) => {
     protect(reply);
+  });
+  const compressed = await compressBuild(distDir);
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') return;
+    const file = compressed.get(pathOf(request.url));
+    if (!file || !/\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) return;
+    reply.headers({
+      Vary: 'Accept-Encoding',
+      ETag: file.etag,
+      'Cache-Control': 'public, max-age=0',
+    });
+    if (request.headers['if-none-match'] === file.etag) return reply.code(304).send();
+    return reply.type(file.type).header('Content-Encoding', 'gzip').send(file.body);
   });
   await app.register(fastifyStatic, { root: distDir, wildcard: true });
   // Client-side routes (deep links) load the app shell.

@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { startWebHost } from '../scripts/webHost';
 
@@ -14,6 +15,28 @@ beforeAll(async () => {
   host = await startWebHost(dist, 0, '127.0.0.1', 'http://127.0.0.1:4102');
 });
 afterAll(() => host.close());
+
+test('sends scripts gzipped to a browser that takes it, with a validator for reloads', async () => {
+  const zipped = await host.inject({
+    url: '/app.js',
+    headers: { 'accept-encoding': 'gzip, deflate' },
+  });
+  expect(zipped.statusCode).toBe(200);
+  expect(zipped.headers).toMatchObject({ 'content-encoding': 'gzip', vary: 'Accept-Encoding' });
+  expect(zipped.headers['content-type']).toContain('javascript');
+  expect(zipped.headers['content-security-policy']).toBeDefined();
+  expect(gunzipSync(zipped.rawPayload).toString()).toBe('void 0;');
+
+  const again = await host.inject({
+    url: '/app.js',
+    headers: { 'accept-encoding': 'gzip', 'if-none-match': String(zipped.headers.etag) },
+  });
+  expect(again.statusCode).toBe(304);
+
+  const plain = await host.inject({ url: '/app.js' });
+  expect(plain.headers['content-encoding']).toBeUndefined();
+  expect(plain.body).toBe('void 0;');
+});
 
 test.each([
   ['the app', '/', 'text/html'],
