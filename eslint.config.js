@@ -32,6 +32,11 @@ module.exports = defineConfig([
               importNames: ['useDispatch', 'useSelector', 'useStore'],
               message: 'Use the typed hooks of src/hooks/storeHooks.',
             },
+            {
+              // The two entries resolve to separate copies of the query core in the web bundle.
+              name: '@reduxjs/toolkit/query',
+              message: "Import from '@reduxjs/toolkit/query/react', the one query entry.",
+            },
           ],
         },
       ],

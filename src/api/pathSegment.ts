@@ -1,4 +1,4 @@
-import type { FetchBaseQueryError } from '@reduxjs/toolkit/query';
+import type { FetchBaseQueryError } from '@reduxjs/toolkit/query/react';
 
 /**
  * An id as one path segment: URI-encoded, so "/", "?", "#" and the like stay inside it. Ids

@@ -1,4 +1,4 @@
-import type { FetchBaseQueryError, TagDescription } from '@reduxjs/toolkit/query';
+import type { FetchBaseQueryError, TagDescription } from '@reduxjs/toolkit/query/react';
 
 import type { TagType } from './apiTypes';
 import { formPost } from './asFormData';

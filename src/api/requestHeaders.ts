@@ -1,4 +1,4 @@
-import type { FetchArgs } from '@reduxjs/toolkit/query';
+import type { FetchArgs } from '@reduxjs/toolkit/query/react';
 import { Platform } from 'react-native';
 
 import { getCurrentAppVersion } from '../utilities/appInfo';

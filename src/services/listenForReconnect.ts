@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { setupListeners } from '@reduxjs/toolkit/query';
+import { setupListeners } from '@reduxjs/toolkit/query/react';
 
 import type { AppDispatch } from '../store/store';
 
