@@ -2,9 +2,14 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 
 import { LoginScreen } from '../screens/LoginScreen';
-import { SignupScreen } from '../screens/SignupScreen';
 import { SplashOverlayScreen } from '../screens/SplashOverlayScreen';
+import { lazyComponent } from '../utilities/lazyComponent';
 import { LOGIN_SIGNUP_STACK_ROUTES, RouteNames as R } from './routeNames';
+
+// The sign-up steps slide on a carousel, loaded when first opened.
+const SignupScreen = lazyComponent('SignupScreen', () =>
+  import('../screens/SignupScreen').then((loaded) => loaded.SignupScreen),
+);
 
 const Stack = createStackNavigator();
 

@@ -6,18 +6,33 @@ import {
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { AddToPlaylistSheet } from '../components/AddToPlaylistSheet';
-import { ContextOptionsContainer } from '../components/ContextOptionsContainer';
-import { DownloadsSheet } from '../components/DownloadsSheet';
-import { MediaInfoSheet } from '../components/MediaInfoSheet';
 import { PlaybackContextMenu } from '../components/PlaybackContextMenu';
 import { RootSplashScreen } from '../screens/RootSplashScreen';
-import { ShareScreen } from '../screens/ShareScreen';
-import { WebViewerScreen } from '../screens/WebViewerScreen';
+import { lazyComponent } from '../utilities/lazyComponent';
 import { BottomTabStack } from './BottomTabStack';
 import { EventsStack } from './EventsStack';
 import { LoginSignupStack } from './LoginSignupStack';
 import { RouteNames as R, SHEET_ROUTES } from './routeNames';
+
+// The sheets bring the bottom sheet with them; they load when first opened, not at start.
+const AddToPlaylistSheet = lazyComponent('AddToPlaylistSheet', () =>
+  import('../components/AddToPlaylistSheet').then((loaded) => loaded.AddToPlaylistSheet),
+);
+const ContextOptionsContainer = lazyComponent('ContextOptionsContainer', () =>
+  import('../components/ContextOptionsContainer').then((loaded) => loaded.ContextOptionsContainer),
+);
+const DownloadsSheet = lazyComponent('DownloadsSheet', () =>
+  import('../components/DownloadsSheet').then((loaded) => loaded.DownloadsSheet),
+);
+const MediaInfoSheet = lazyComponent('MediaInfoSheet', () =>
+  import('../components/MediaInfoSheet').then((loaded) => loaded.MediaInfoSheet),
+);
+const ShareScreen = lazyComponent('ShareScreen', () =>
+  import('../screens/ShareScreen').then((loaded) => loaded.ShareScreen),
+);
+const WebViewerScreen = lazyComponent('WebViewerScreen', () =>
+  import('../screens/WebViewerScreen').then((loaded) => loaded.WebViewerScreen),
+);
 
 const Stack = createStackNavigator();
 

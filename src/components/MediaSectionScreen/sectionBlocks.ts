@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 import type { Section } from '../../api/screenTypes';
 import { AppSettings } from '../AppSettings';
-import { CarouselTopper } from '../CarouselTopper';
 import { ExploreBtns } from '../ExploreBtns';
 import { ImageBlock } from '../ImageBlock';
 import { InfoBlock } from '../InfoBlock';
@@ -18,6 +17,12 @@ import { SearchResultGroup } from '../SearchResultGroup';
 import { SearchResults } from '../SearchResults';
 import { SearchTopResult } from '../SearchTopResult';
 import { TopicsRow } from '../TopicsRow';
+import { lazyComponent } from '../../utilities/lazyComponent';
+
+// The carousel library loads with the first screen that has a carousel topper.
+const CarouselTopper = lazyComponent('CarouselTopper', () =>
+  import('../CarouselTopper').then((loaded) => loaded.CarouselTopper),
+);
 
 /** What a block receives: the whole section, plus the list's own flags for some types. */
 export type SectionBlockProps = Section & {

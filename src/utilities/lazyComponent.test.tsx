@@ -1,0 +1,47 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyComponent } from './lazyComponent';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+test('shows the fallback until the code is there, then the component with its properties', async () => {
+  let finish: (component: typeof Greeting) => void = () => undefined;
+  const Lazy = lazyComponent(
+    'Greeting',
+    () => new Promise<typeof Greeting>((resolve) => (finish = resolve)),
+    <Text>Loading</Text>,
+  );
+  await render(<Lazy name="Ada" />);
+  expect(screen.getByText('Loading')).toBeTruthy();
+  await act(async () => finish(Greeting));
+  expect(await screen.findByText('Hello Ada')).toBeTruthy();
+  expect(screen.queryByText('Loading')).toBeNull();
+  screen.unmount();
+});
+
+test('a failed load keeps the fallback without crashing, and the next mount tries again', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // React reports the error its boundary caught.
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const load = jest
+    .fn<Promise<typeof Greeting>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(Greeting);
+  const Lazy = lazyComponent('Greeting', load, <Text>Not here</Text>);
+
+  await render(<Lazy name="Ada" />);
+  await act(async () => undefined);
+  expect(screen.getByText('Not here')).toBeTruthy();
+  expect(warn).toHaveBeenCalledWith('Error loading [Greeting]', expect.any(Error));
+  screen.unmount();
+
+  await render(<Lazy name="Bo" />);
+  expect(await screen.findByText('Hello Bo')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+  screen.unmount();
+  warn.mockRestore();
+  error.mockRestore();
+});
