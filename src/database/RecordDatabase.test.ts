@@ -2,7 +2,7 @@ import { openTempDatabase, type TempDatabase } from '../../test/tempDatabase';
 import type { CollectionChanges, RecordChanges } from './liveObjects';
 import { QueryError } from './query';
 import { RecordDatabase } from './RecordDatabase';
-import type { DownloadsRecord, SettingsRecord, UserRecord } from './schemas';
+import { dbOptions, type DownloadsRecord, type SettingsRecord, type UserRecord } from './schemas';
 
 let temp: TempDatabase;
 let db: RecordDatabase;
@@ -385,16 +385,75 @@ describe('reopening', () => {
     expect(reopened.objectForPrimaryKey<UserRecord>('User', 'u1')!.last_login).toEqual(now);
   });
 
+  const compactions = () =>
+    temp.factory.log.statements.filter((sql) => /^(VACUUM|PRAGMA incremental_vacuum)$/.test(sql));
+
   it('compacts the file at its first open in a process only', async () => {
-    const vacuums = () => temp.factory.log.statements.filter((sql) => sql === 'VACUUM').length;
     const config = { path: 'other.realm', schemaVersion: 29, schema: [] };
-    const first = new RecordDatabase(config);
-    await first.open({ factory: temp.factory, compact: true });
-    first.close();
-    const second = new RecordDatabase(config);
-    await second.open({ factory: temp.factory, compact: false });
-    second.close();
-    expect(vacuums()).toBe(1);
+    for (const compact of [true, false, true, false]) {
+      const handle = new RecordDatabase(config);
+      await handle.open({ factory: temp.factory, compact });
+      handle.close();
+    }
+    // The new file switches to incremental compaction once; after that only free pages go.
+    expect(compactions()).toEqual(['VACUUM', 'PRAGMA incremental_vacuum']);
+  });
+
+  it('switches a file made without incremental compaction over once, keeping its records', async () => {
+    const { DatabaseSync } = jest.requireActual<typeof import('node:sqlite')>('node:sqlite');
+    put('User', user());
+    put('Downloads', { id: 'A1', created_at: now, title: 'Kept' });
+    db.close();
+    const filePath = `${temp.folder}/${db.path}`;
+    const older = new DatabaseSync(filePath);
+    older.exec('PRAGMA auto_vacuum = NONE');
+    older.exec('VACUUM');
+    expect(older.prepare('PRAGMA auto_vacuum').get()).toEqual({ auto_vacuum: 0 });
+    older.close();
+
+    for (let start = 0; start < 2; start += 1) {
+      db = new RecordDatabase(dbOptions);
+      await db.open({ factory: temp.factory, key: 'test-key', compact: true });
+      expect(db.objectForPrimaryKey<DownloadsRecord>('Downloads', 'A1')?.title).toBe('Kept');
+      expect(db.objectForPrimaryKey<UserRecord>('User', 'u1')?.first_name).toBe('Ada');
+      db.close();
+    }
+    temp.db = db;
+    expect(compactions().slice(-2)).toEqual(['VACUUM', 'PRAGMA incremental_vacuum']);
+    const file = new DatabaseSync(filePath);
+    expect(file.prepare('PRAGMA auto_vacuum').get()).toEqual({ auto_vacuum: 2 });
+    file.close();
+  });
+
+  it('gives the pages of deleted records back at the next start', async () => {
+    const { DatabaseSync } = jest.requireActual<typeof import('node:sqlite')>('node:sqlite');
+    const filePath = `${temp.folder}/${db.path}`;
+    const freePages = () => {
+      const file = new DatabaseSync(filePath);
+      const { freelist_count } = file.prepare('PRAGMA freelist_count').get() as {
+        freelist_count: number;
+      };
+      file.close();
+      return freelist_count;
+    };
+    db.close();
+    db = new RecordDatabase(dbOptions);
+    await db.open({ factory: temp.factory, key: 'test-key', compact: true });
+    temp.db = db;
+    const body = 'x'.repeat(2000);
+    db.write(() => {
+      for (let n = 0; n < 200; n += 1) {
+        db.create('Downloads', { id: `D${n}`, created_at: now, description: body }, 'modified');
+      }
+    });
+    db.write(() => db.delete(db.objects('Downloads')));
+    db.close();
+    expect(freePages()).toBeGreaterThan(50);
+
+    const next = new RecordDatabase(dbOptions);
+    await next.open({ factory: temp.factory, key: 'test-key', compact: true });
+    next.close();
+    expect(freePages()).toBe(0);
   });
 });
 

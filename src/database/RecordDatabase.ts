@@ -34,7 +34,7 @@ export interface RecordDatabaseConfig {
 export interface OpenOptions {
   factory: SqlDriverFactory;
   key?: string;
-  /** Run VACUUM after opening (the first open of the file in this process). */
+  /** Compact the file after opening (the first open of the file in this process). */
   compact?: boolean;
 }
 
@@ -75,6 +75,23 @@ interface RecordWatch {
 }
 
 const META_TABLE = '_meta';
+/** SQLite's `auto_vacuum` value for incremental mode. */
+const INCREMENTAL_VACUUM = 2;
+
+/**
+ * Gives the file's free pages back. In incremental mode that frees only the free pages, which
+ * is cheap at every start; a file made before it switches over with one full VACUUM (its
+ * records are kept, as VACUUM keeps everything).
+ */
+function compactFile(driver: SqlDriver): void {
+  const mode = driver.get<{ auto_vacuum: number }>('PRAGMA auto_vacuum')?.auto_vacuum;
+  if (Number(mode) === INCREMENTAL_VACUUM) {
+    driver.exec('PRAGMA incremental_vacuum');
+    return;
+  }
+  driver.exec('PRAGMA auto_vacuum = INCREMENTAL');
+  driver.exec('VACUUM');
+}
 
 function quote(identifier: string): string {
   return `"${identifier}"`;
@@ -174,7 +191,7 @@ export class RecordDatabase implements RecordStore {
     } else if (kinds.some((kind) => tables.has(kind.name))) {
       throw new SchemaMismatchError('The file holds records without a schema description');
     }
-    if (compact) driver.exec('VACUUM');
+    if (compact) compactFile(driver);
     driver.transaction(() => {
       driver.exec(
         `CREATE TABLE IF NOT EXISTS ${quote(META_TABLE)} (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL)`,

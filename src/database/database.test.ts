@@ -71,7 +71,10 @@ it('compacts the file at the first open in the process only', async () => {
     }
     fresh.closeDatabase();
   });
-  expect(factory.log.statements.filter((sql) => sql === 'VACUUM')).toHaveLength(1);
+  const compactions = factory.log.statements.filter((sql) =>
+    /^(VACUUM|PRAGMA incremental_vacuum)$/.test(sql),
+  );
+  expect(compactions).toHaveLength(1);
 });
 
 describe('a file that cannot be opened', () => {
