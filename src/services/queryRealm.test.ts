@@ -1,5 +1,6 @@
 import { resetTestDatabase } from '../../test/database';
 import type { ApiReply } from '../api/apiTypes';
+import { realm } from '../database/database';
 import { DownloadsModel } from '../database/models/DownloadsModel';
 import type { MediaItem } from '../store/mediaItem';
 import { queryRealm } from './queryRealm';
@@ -104,8 +105,34 @@ it('stops at a request that fails outright, asking nothing after it', async () =
   expect(asked).toEqual(['R1']);
 });
 
+it("stores the fetched reels of a row in one write, in the row's order", async () => {
+  at('12:00');
+  await DownloadsModel.create({ ...reel('R2'), title: 'Stored' });
+  const write = jest.spyOn(realm, 'write');
+  const { asked, fetch } = server({ R4: { success: false, items: [] } });
+  const shown = await queryRealm([reel('R1'), reel('R2'), reel('R3'), reel('R4')], fetch);
+  expect(asked).toEqual(['R1', 'R3', 'R4']);
+  expect(write).toHaveBeenCalledTimes(1);
+  expect(shown.map((item) => [item.id, item.title])).toEqual([
+    ['R1', 'From server'],
+    ['R2', 'Stored'],
+    ['R3', 'From server'],
+    ['R4', 'Clip R4'],
+  ]);
+  expect(DownloadsModel.findById('R3', true)?.status).toBe('inactive');
+  write.mockRestore();
+});
+
+it('keeps the reels fetched before a request that fails outright', async () => {
+  const { fetch } = server({ R2: new Error('offline') });
+  await expect(queryRealm([reel('R1'), reel('R2')], fetch)).rejects.toThrow('offline');
+  expect(DownloadsModel.findById('R1', true)?.title).toBe('From server');
+});
+
 it('stops with a clear message when a reel cannot be stored', async () => {
-  const create = jest.spyOn(DownloadsModel, 'create').mockRejectedValueOnce(new Error('disk full'));
+  const create = jest
+    .spyOn(DownloadsModel, 'createMany')
+    .mockRejectedValueOnce(new Error('disk full'));
   const { fetch } = server({});
   await expect(queryRealm([reel('R1')], fetch)).rejects.toThrow(
     /^Error adding reel item to Downloads: \n {[\s\S]*"message": "disk full"/,

@@ -22,17 +22,40 @@ function describeFailure(error: unknown): string {
   }
 }
 
+/** Stores the fetched reels in one write; their stored copies take their places in the list. */
+async function storeReels(
+  collected: (MediaItem | undefined)[],
+  toStore: { index: number; reel: MediaItem }[],
+): Promise<void> {
+  if (toStore.length === 0) return;
+  let stored: MediaItem[];
+  try {
+    stored = await DownloadsModel.createMany(
+      toStore.map(({ reel }) => withoutDownloadFields(reel)),
+    );
+  } catch (error) {
+    throw new Error(`Error adding reel item to Downloads: \n ${describeFailure(error)}`);
+  }
+  toStore.forEach(({ index }, n) => {
+    collected[index] = stored[n];
+  });
+}
+
 /**
  * Brings a row's reels up to date, one after another in order: a stored reel younger than the
  * freshness limit is taken as it is; any other is fetched, stored when the server still has it
  * as a reel and dropped when it has become something else; an unanswered refusal keeps the
- * section's item. A failed request or write rejects, so the caller keeps what it showed.
+ * section's item. The fetched reels are stored together in one write. A failed request or
+ * write rejects, so the caller keeps what it showed (reels fetched before a failed request are
+ * still stored).
  */
 export async function queryRealm(
   items: readonly MediaItem[],
   fetchMediaItem: FetchMediaItem,
 ): Promise<MediaItem[]> {
-  const collected: MediaItem[] = [];
+  // A reel that drops out of the row leaves an empty place.
+  const collected: (MediaItem | undefined)[] = [];
+  const toStore: { index: number; reel: MediaItem }[] = [];
   for (const item of items) {
     const id = String(item.id);
     const fresh = await DownloadsModel.where(
@@ -44,7 +67,13 @@ export async function queryRealm(
       collected.push(fresh[0]);
       continue;
     }
-    const reply = await fetchMediaItem(id);
+    let reply: ApiReply;
+    try {
+      reply = await fetchMediaItem(id);
+    } catch (error) {
+      await storeReels(collected, toStore);
+      throw error;
+    }
     if (
       !isRecord(reply) ||
       reply.success !== true ||
@@ -56,11 +85,9 @@ export async function queryRealm(
     }
     const first = reply.items[0];
     if (!isRecord(first) || first.type !== 'reel') continue;
-    try {
-      collected.push(await DownloadsModel.create(withoutDownloadFields(first)));
-    } catch (error) {
-      throw new Error(`Error adding reel item to Downloads: \n ${describeFailure(error)}`);
-    }
+    toStore.push({ index: collected.length, reel: first as MediaItem });
+    collected.push(undefined);
   }
-  return collected;
+  await storeReels(collected, toStore);
+  return collected.filter((item): item is MediaItem => item !== undefined);
 }

@@ -46,6 +46,25 @@ export class RealmModel<T extends { id: string; created_at: Date }, I = RecordIn
     });
   }
 
+  /**
+   * `create` for several records in one write transaction: all are stored or, when one fails,
+   * none. Resolves with their detached copies, in order.
+   */
+  async createMany(records: readonly I[]): Promise<T[]> {
+    await initDatabase();
+    return realm.write(() =>
+      records.map((record) => {
+        const r = (this.preprocessor ? this.preprocessor(record) : record) as RecordInput<T>;
+        const id = r?.id;
+        const existing =
+          typeof id === 'string'
+            ? realm.objectForPrimaryKey<{ created_at: Date }>(this.modelName, id)
+            : undefined;
+        return realm.create<T>(this.modelName, { ...r, ...stamps(existing) }, 'modified').toJSON();
+      }),
+    );
+  }
+
   /** Copies the given fields onto the existing record with that `id`; no stamps. */
   async update(record: I): Promise<T> {
     try {
