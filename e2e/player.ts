@@ -20,6 +20,7 @@ export const elementState = (page: Page) =>
     currentTime: video.currentTime,
     duration: video.duration,
     paused: video.paused,
+    captions: Array.from(video.textTracks).map((track) => `${track.label}:${track.mode}`),
   }));
 
 export const elementTime = async (page: Page) => (await elementState(page)).currentTime;
@@ -100,4 +101,21 @@ export async function holdSeekBarAt(page: Page, share: number) {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(track.x + track.width * share, from.y, { steps: 12 });
+}
+
+/**
+ * Pauses with the centre button, as a listener would: a tap where it sits shows the controls
+ * when they have hidden, and presses it when they are shown. Paused, the controls stay.
+ */
+export async function pauseWithCentre(page: Page) {
+  const centre = (await page.getByTestId('media-play-pause').boundingBox())!;
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.click(centre.x + centre.width / 2, centre.y + centre.height / 2);
+        return (await elementState(page)).paused;
+      },
+      { intervals: [400] },
+    )
+    .toBe(true);
 }

@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { progressReports } from '../control';
-import { expect, homeSections, PHONE, snapshot, tab, test } from '../journeyTest';
+import { expect, homeSections, PHONE, selectedTab, snapshot, tab, test } from '../journeyTest';
+import { elementState, pauseWithCentre } from '../player';
 
 // The player's media element against the local server's own audio and video: a play request
 // plays, the position moves, the browser's media card names the item, and the server hears the
@@ -9,38 +10,32 @@ import { expect, homeSections, PHONE, snapshot, tab, test } from '../journeyTest
 
 test.use({ viewport: PHONE });
 
-const media = (page: Page) => page.getByTestId('media-element-element');
-
-/** What the page's media element is doing now. */
-const element = (page: Page) =>
-  media(page).evaluate((video: HTMLVideoElement) => ({
-    src: video.currentSrc,
-    currentTime: video.currentTime,
-    paused: video.paused,
-    captions: Array.from(video.textTracks).map((track) => `${track.label}:${track.mode}`),
-  }));
-
-/**
- * Pauses with the centre button, as a listener would: a tap where it sits shows the controls
- * when they have hidden, and presses it when they are shown.
- */
-async function pauseWithCentre(page: Page) {
-  const centre = (await page.getByTestId('media-play-pause').boundingBox())!;
-  await expect
-    .poll(
-      async () => {
-        await page.mouse.click(centre.x + centre.width / 2, centre.y + centre.height / 2);
-        return (await element(page)).paused;
-      },
-      { intervals: [400] },
-    )
-    .toBe(true);
-}
+const element = elementState;
 
 const timeLabel = (page: Page) => page.getByTestId('progress-bar-time');
 
 const mediaCardTitle = (page: Page) =>
   page.evaluate(() => navigator.mediaSession?.metadata?.title ?? '');
+
+/** Plays a search result from the Explore screen and waits for the player to name it. */
+async function playSearchResult(page: Page, query: string, id: string, title: string) {
+  await page.goto(`/explore?q=${encodeURIComponent(query)}`);
+  const result = page.getByTestId(`search-result-${id}`);
+  await expect(result).toBeVisible({ timeout: 20_000 });
+  await result.click();
+  await expect(page.getByTestId('media-player-title')).toHaveText(title);
+}
+
+/** Plays the Home topper's row from its first item. */
+async function playAllFromHome(page: Page) {
+  await expect(homeSections(page).getByTestId('media-row').first()).toBeVisible({
+    timeout: 20_000,
+  });
+  await homeSections(page)
+    .getByTestId('media-topper')
+    .getByText('Play All', { exact: true })
+    .click();
+}
 
 /** Through the Profile tab, with the local server's sample account: ticks count only then. */
 async function signIn(page: Page) {
@@ -59,13 +54,7 @@ test("a topper's Play All plays the video, steps to the next one and reports the
 }, testInfo) => {
   await page.goto('/');
   await signIn(page);
-  await expect(homeSections(page).getByTestId('media-row').first()).toBeVisible({
-    timeout: 20_000,
-  });
-  await homeSections(page)
-    .getByTestId('media-topper')
-    .getByText('Play All', { exact: true })
-    .click();
+  await playAllFromHome(page);
 
   await expect(page.getByTestId('media-player-title')).toHaveText('Romans 1: The Gospel of God');
   await expect.poll(async () => (await element(page)).src).toMatch(/\/static\/media\/teaching/);
@@ -91,12 +80,7 @@ test("a topper's Play All plays the video, steps to the next one and reports the
 test('a search result plays its audio where the listener left it, and pauses on request', async ({
   page,
 }, testInfo) => {
-  await page.goto('/explore?q=living%20hope');
-  const result = page.getByTestId('search-result-A110');
-  await expect(result).toBeVisible({ timeout: 20_000 });
-  await result.click();
-
-  await expect(page.getByTestId('media-player-title')).toHaveText('Living Hope');
+  await playSearchResult(page, 'living hope', 'A110', 'Living Hope');
   await expect.poll(async () => (await element(page)).src).toMatch(/\/static\/media\/sermon\.mp3$/);
   // Stored at 35 % of 12 s: it goes on from 4.2 s.
   await expect.poll(async () => (await element(page)).currentTime).toBeGreaterThan(5);
@@ -113,11 +97,7 @@ test('a search result plays its audio where the listener left it, and pauses on 
 test('the seek bar follows a drag, and double taps skip 15 s back and forward', async ({
   page,
 }, testInfo) => {
-  await page.goto('/explore?q=living%20hope');
-  const result = page.getByTestId('search-result-A110');
-  await expect(result).toBeVisible({ timeout: 20_000 });
-  await result.click();
-  await expect(page.getByTestId('media-player-title')).toHaveText('Living Hope');
+  await playSearchResult(page, 'living hope', 'A110', 'Living Hope');
   await expect.poll(async () => (await element(page)).currentTime).toBeGreaterThan(5);
   await pauseWithCentre(page);
   await expect(timeLabel(page)).toHaveText(/^00:(0[4-9]|1[01]) \/ 00:12$/);
@@ -148,4 +128,89 @@ test('the seek bar follows a drag, and double taps skip 15 s back and forward', 
   // 15 s on from the start of a 12 s item is its end.
   await expect.poll(async () => (await element(page)).currentTime).toBeGreaterThan(11.5);
   await snapshot(page, testInfo, 'skipped-forward');
+});
+
+const opacityOf = (locator: Locator) =>
+  locator.evaluate((node) => Number(getComputedStyle(node).opacity));
+
+test('the header and the footer hide with the controls while playing, and come back on a tap', async ({
+  page,
+}, testInfo) => {
+  // From its start: the 12 s leave the hide 4 s after the load well before the end.
+  await playSearchResult(page, 'psalms at dawn', 'A111', 'Psalms at Dawn');
+  await expect.poll(async () => (await element(page)).currentTime).toBeGreaterThan(0.5);
+
+  const header = page.getByTestId('media-header-block');
+  const footer = page.getByTestId('media-footer-block');
+  const controls = page.getByTestId('media-controls');
+  const collapse = header.getByLabel('Collapse player');
+  // 4 s after the load the controls hide, and the bars with them; the track stays.
+  await expect.poll(() => opacityOf(header), { timeout: 15_000 }).toBe(0);
+  await expect.poll(() => opacityOf(footer)).toBe(0);
+  await expect.poll(() => opacityOf(controls)).toBe(0);
+  await expect(collapse).toHaveCSS('pointer-events', 'none');
+  expect(await opacityOf(page.getByTestId('progress-bar-track'))).toBe(1);
+  await snapshot(page, testInfo, 'controls-hidden');
+
+  // A tap on the picture brings all of them back, and only shows them.
+  const box = (await page.getByTestId('media-box').boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.8);
+  await expect.poll(() => opacityOf(header)).toBe(1);
+  await expect.poll(() => opacityOf(footer)).toBe(1);
+  expect(await opacityOf(controls)).toBe(1);
+  await expect(collapse).not.toHaveCSS('pointer-events', 'none');
+  await collapse.click({ trial: true });
+  await expect(page.getByTestId('media-play-pause')).toHaveAccessibleName('Pause');
+  await snapshot(page, testInfo, 'controls-shown');
+});
+
+test('turned sideways the middle row shrinks back against the grown video, and upright again', async ({
+  page,
+}, testInfo) => {
+  await playSearchResult(page, 'living hope', 'A110', 'Living Hope');
+  await expect.poll(async () => (await element(page)).currentTime).toBeGreaterThan(5);
+  await pauseWithCentre(page);
+
+  const middle = page.getByTestId('media-middle-row');
+  const scaleOf = () =>
+    middle.evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).a);
+  expect(await scaleOf()).toBeCloseTo(1, 2);
+  await page.getByTestId('media-footer-block').getByLabel('Full screen').click();
+  await expect(page.getByTestId('full-screen-minimize')).toBeVisible();
+  // The box grows until it meets the window on one side; the row takes that growth over 2.3.
+  const size = await page
+    .getByTestId('media-box')
+    .evaluate((node: HTMLElement) => ({ width: node.offsetWidth, height: node.offsetHeight }));
+  const growth = Math.min(PHONE.height / size.width, PHONE.width / size.height);
+  await expect.poll(scaleOf).toBeCloseTo(growth / 2.3, 2);
+  await expect(page.getByTestId('media-header-block').getByLabel('Collapse player')).toHaveCount(0);
+  await snapshot(page, testInfo, 'sideways');
+
+  await page.getByTestId('media-footer-block').getByLabel('Full screen').click();
+  await expect(page.getByTestId('full-screen-maximize')).toBeVisible();
+  await expect.poll(scaleOf).toBeCloseTo(1, 2);
+});
+
+test('a clip before the next item counts down to its skip, and its button runs its action', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/');
+  await playAllFromHome(page);
+  // The second item resumes within its first seconds, where its preroll clip is due.
+  await expect(page.getByTestId('media-player-title')).toHaveText('Romans 5: Peace with God', {
+    timeout: 20_000,
+  });
+  const skip = page.getByTestId('media-clip-skip');
+  await expect(skip).toHaveText(/^Skip in [1-3]$/, { timeout: 20_000 });
+  await expect.poll(async () => (await element(page)).src).toMatch(/clip=plus-preroll/);
+  // The clip's time is not the item's: no knob and no time text.
+  await expect(page.getByTestId('progress-bar-knob')).toHaveCount(0);
+  await expect(timeLabel(page)).toHaveCount(0);
+  const cta = page.getByTestId('media-clip-button-0');
+  await expect(cta).toHaveText('Discover Corvane+');
+  await snapshot(page, testInfo, 'clip-countdown');
+  await expect(skip).toHaveText('Skip', { timeout: 10_000 });
+
+  await cta.click();
+  await expect(selectedTab(page)).toContainText('Corvane+');
 });

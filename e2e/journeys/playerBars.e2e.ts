@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, homeSections, PHONE, snapshot, test } from '../journeyTest';
+import { elementState, pauseWithCentre } from '../player';
 
 // The player's top and bottom bars over a playing video: captions, the receiver chooser, share,
 // options, and the speed menu that sets the element's rate.
@@ -18,6 +19,9 @@ test('the player bars switch captions and the playback speed', async ({ page }, 
     .getByTestId('media-topper')
     .getByText('Play All', { exact: true })
     .click();
+  // The bars hide with the controls while the item plays; paused, they stay.
+  await expect.poll(async () => (await elementState(page)).currentTime).toBeGreaterThan(0.5);
+  await pauseWithCentre(page);
 
   const header = page.getByTestId('player-header');
   await expect(header).toBeVisible();

@@ -62,11 +62,8 @@ export function PlayerFooter({
 }
 
 const styles = StyleSheet.create({
+  // The overlay places the bar; it lines its buttons up at the right.
   footer: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    zIndex: 10,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',

@@ -1,14 +1,12 @@
+import { Image } from 'expo-image';
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   interpolate,
   type SharedValue,
-  useAnimatedReaction,
   useAnimatedStyle,
-  useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import type { MediaOspa } from '../../../store/slices/mediaOspasSlice';
 import { useAppDispatch, useAppSelector } from '../../../hooks/storeHooks';
@@ -30,6 +28,7 @@ import { AppText } from '../../AppText';
 import { HTMLText } from '../../HTMLText';
 import { IconButton } from '../../IconButton';
 import { Loader } from '../../Loader';
+import { useOrientation } from '../../OrientationProvider';
 import { RippleButton } from '../../RippleButton';
 import { ProgressBar, type SeekableHandle } from '../ProgressBar';
 import {
@@ -38,9 +37,17 @@ import {
   type ControlsMoment,
   controlsCall,
   hasEnded,
+  middleRowScale,
+  overlayTouches,
   SKIP_STEP_SECONDS,
   skipTarget,
 } from './overlayRules';
+import {
+  CONTROL_DURATION_MILLIS,
+  type OverlayVisibility,
+  useControlsFade,
+  useOverlayLift,
+} from './useOverlayVisibility';
 
 export interface ControlsOverlayProps {
   isPlaying: boolean;
@@ -62,19 +69,20 @@ export interface ControlsOverlayProps {
   SNAP_TOP?: number;
   /** How much the element grows its turned box sideways. */
   scaleFactor: number;
+  /** The fade, lift and touch rule shared with the element's header block. */
+  visibility: OverlayVisibility;
   footer?: ReactNode;
+  /** The scoring screen's buttons under the centre button, and the picture behind them. */
   extraControls?: ReactNode;
-  controlsBackground?: ReactNode;
+  controlsBackground?: string;
   /** A skip is waiting: the element holds playback meanwhile. */
   onSkipWaiting?: (waiting: boolean) => void;
 }
 
-const CONTROL_DURATION_MILLIS = 333;
 const SKIP_DELAY_MILLIS = 125;
 const COUNTER_RESET_MILLIS = 100;
 const CENTRE_SIZE = sizeWidth(13.23);
 const STEP_SIZE = sizeWidth(7.77);
-const TOP_MARGIN = sizeHeight(5.5);
 
 /**
  * Everything over the media element: play and pause, previous and next, double-tap skips of 15 s,
@@ -98,6 +106,7 @@ export function ControlsOverlay({
   translation,
   SNAP_TOP = 0,
   scaleFactor,
+  visibility,
   footer,
   extraControls,
   controlsBackground,
@@ -105,8 +114,8 @@ export function ControlsOverlay({
 }: ControlsOverlayProps) {
   const dispatch = useAppDispatch();
   const { playState, isCasting } = useAppSelector(selectPlayer);
-  const { currentTime, seekableDuration, seekTime, progressBarFocused } =
-    useAppSelector(selectProgressState);
+  const { currentTime, seekableDuration, seekTime } = useAppSelector(selectProgressState);
+  const { orientationXY } = useOrientation();
   const clipCurrent = !!mediaOspa;
   const ended = hasEnded(currentTime, seekableDuration);
 
@@ -118,42 +127,29 @@ export function ControlsOverlay({
     [sleepCtrls],
   );
 
-  // The controls are shown while awake, or while the knob is held; without an owner, always.
-  const shown = useSharedValue(true);
-  const focused = useSharedValue(progressBarFocused);
-  useEffect(() => focused.set(progressBarFocused), [focused, progressBarFocused]);
-  const awake = wakeUpCtrls ?? shown;
-  // The touch rules need a drawing; the fades stay on the animation thread.
-  const [touchable, setTouchable] = useState(() => awake.get());
-  useAnimatedReaction(
-    () => awake.get(),
-    (value, previous) => {
-      if (value !== previous) scheduleOnRN(setTouchable, value);
-    },
-  );
-
+  // Each part takes its own copy of the shared fade and lift.
+  const controlsStyle = useControlsFade(visibility);
+  const footerFade = useControlsFade(visibility);
+  const liveFade = useControlsFade(visibility);
+  const timeFade = useControlsFade(visibility);
+  const liftStyle = useOverlayLift(visibility);
+  const progressLift = useOverlayLift(visibility);
+  const { touchable } = visibility;
+  const touches = overlayTouches({ shown: touchable, isLive, isLandscape });
   const sheetY = () => {
     'worklet';
     return translation ? translation.get() : SNAP_TOP;
   };
-  const controlsStyle = useAnimatedStyle(() => {
-    const y = sheetY();
-    const opacity =
-      y > SNAP_TOP
-        ? interpolate(y, [SNAP_TOP, SNAP_TOP / 3], [1, 0], 'clamp')
-        : withTiming(awake.get() || focused.get() ? 1 : 0, { duration: CONTROL_DURATION_MILLIS });
-    return { opacity };
-  });
-  const liftStyle = useAnimatedStyle(() => {
-    if (isLandscape) return { transform: [{ translateY: 0 }] };
-    const lift = interpolate(sheetY(), [SNAP_TOP, SNAP_TOP + TOP_MARGIN], [0, TOP_MARGIN], 'clamp');
-    return { transform: [{ translateY: -lift }] };
-  });
   const progressAreaStyle = useAnimatedStyle(() => ({
-    opacity: withTiming(isValidUri && (awake.get() || !isLandscape) ? 1 : 0, {
+    opacity: withTiming(isValidUri && (visibility.awake.get() || !isLandscape) ? 1 : 0, {
       duration: CONTROL_DURATION_MILLIS,
     }),
   }));
+  // Sideways the element grows; the buttons shrink back towards a thumb's size.
+  const middleStyle = useAnimatedStyle(() => {
+    const scale = middleRowScale(orientationXY.get()[1], scaleFactor);
+    return { transform: [{ scale: isLandscape ? scale : withTiming(scale) }] };
+  });
   const clipButtonsStyle = useAnimatedStyle(() => ({
     opacity: interpolate(sheetY(), [SNAP_TOP, SNAP_TOP / 3], [1, 0], 'clamp'),
   }));
@@ -253,10 +249,19 @@ export function ControlsOverlay({
     <View style={styles.layer} pointerEvents="box-none">
       <Animated.View
         style={[styles.controls, liftStyle, controlsStyle]}
-        pointerEvents={touchable ? 'box-none' : 'none'}
+        pointerEvents={touches.controls ? 'box-none' : 'none'}
         testID="media-controls"
       >
-        {controlsBackground ? <View style={styles.background}>{controlsBackground}</View> : null}
+        {controlsBackground ? (
+          <Image
+            source={{ uri: controlsBackground }}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            style={styles.background}
+            pointerEvents="none"
+            testID="media-controls-background-image"
+          />
+        ) : null}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onBackground}
@@ -274,9 +279,10 @@ export function ControlsOverlay({
               <View style={styles.zone}>{zoneContent('left', leftCount)}</View>
             </RippleButton>
           )}
-          <View
-            style={[styles.middle, isGameResource ? styles.middleAlone : null]}
+          <Animated.View
+            style={[styles.middle, isGameResource ? styles.middleAlone : null, middleStyle]}
             pointerEvents="box-none"
+            testID="media-middle-row"
           >
             {isGameResource ? null : (
               <IconButton
@@ -323,7 +329,7 @@ export function ControlsOverlay({
                 onPress={() => onStep(() => goForward())}
               />
             )}
-          </View>
+          </Animated.View>
           {isGameResource ? null : (
             <RippleButton
               {...zoneProps}
@@ -336,18 +342,20 @@ export function ControlsOverlay({
             </RippleButton>
           )}
         </View>
-        {extraControls ? <View style={styles.extra}>{extraControls}</View> : null}
+        {extraControls ? (
+          <View style={styles.extra} pointerEvents="box-none" testID="media-extra-controls">
+            {extraControls}
+          </View>
+        ) : null}
       </Animated.View>
 
       <Animated.View
-        style={[styles.progressArea, liftStyle, progressAreaStyle]}
-        pointerEvents={isLive || (isLandscape && !touchable) ? 'none' : 'box-none'}
+        style={[styles.progressArea, progressLift, progressAreaStyle]}
+        pointerEvents={touches.progressArea ? 'box-none' : 'none'}
         testID="media-progress-area"
       >
         {isLive ? (
-          <Animated.View
-            style={[styles.live, isLandscape ? styles.liveSideways : null, controlsStyle]}
-          >
+          <Animated.View style={[styles.live, isLandscape ? styles.liveSideways : null, liveFade]}>
             <View style={styles.liveDot} />
             <AppText style={styles.liveText}>Live</AppText>
           </Animated.View>
@@ -362,14 +370,20 @@ export function ControlsOverlay({
             sleepCtrls={sleepCtrls}
             isGameResource={isGameResource}
             wrapperTranslation={translation}
-            timeElapsedOpacity={controlsStyle}
+            timeElapsedOpacity={timeFade}
             SNAP_TOP={SNAP_TOP}
           />
         )}
         {footer ? (
           <Animated.View
-            style={[styles.footer, controlsStyle]}
-            pointerEvents={touchable ? 'box-none' : 'none'}
+            style={[
+              styles.footer,
+              isLandscape ? styles.footerSideways : null,
+              isLandscape && clipCurrent ? styles.footerUnderClip : null,
+              footerFade,
+            ]}
+            pointerEvents={touches.controls ? 'box-none' : 'none'}
+            testID="media-footer-block"
           >
             {footer}
           </Animated.View>
@@ -484,6 +498,14 @@ const styles = StyleSheet.create({
     right: 0,
     width: '27%',
     bottom: sizeWidth(3.7) * 2 + sizeWidth(5.633),
+  },
+  footerSideways: {
+    bottom: sizeWidth(3.7) + sizeWidth(8.633),
+    transform: [{ translateX: -sizeWidth(0.5) }],
+  },
+  footerUnderClip: {
+    bottom: sizeWidth(3.7) + sizeWidth(8.633) - sizeWidth(4.5),
+    transform: [{ translateX: -sizeWidth(0.5) }],
   },
   clipButtons: {
     flexDirection: 'row',

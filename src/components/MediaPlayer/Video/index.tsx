@@ -57,6 +57,7 @@ import { CorvanePlusLogo } from '../../Icons/CorvanePlusLogo';
 import { IconButton } from '../../IconButton';
 import { useOrientation } from '../../OrientationProvider';
 import { ControlsOverlay } from './ControlsOverlay';
+import { HeaderBlock } from './HeaderBlock';
 import {
   type CaptionPlatform,
   isElementPaused,
@@ -70,6 +71,8 @@ import {
   sideLoadedTracks,
   sourceAfterError,
 } from './mediaElementRules';
+import { growthFactor, overlayGrowth } from './overlayRules';
+import { useControlsFade, useOverlayVisibility } from './useOverlayVisibility';
 
 /** A media record as the player holds it: the item with its download fields. */
 export type MediaRecord = MediaItem & {
@@ -96,11 +99,13 @@ export interface RNVideoComponentProps {
   /** The player sheet's offset and its maximised value. */
   translation?: SharedValue<number>;
   SNAP_TOP?: number;
+  /** Drawn over the top and at the bottom right; they fade and take touches with the controls. */
   header?: ReactNode;
   footer?: ReactNode;
-  /** The scoring screen's controls under the centre button, and the picture behind them. */
+  /** The scoring screen's controls under the centre button, and the address of the picture behind them. */
   extraControls?: ReactNode;
-  controlsBackground?: ReactNode;
+  controlsBackground?: string;
+  /** The item's title block, shown beside the header while sideways. */
   metadata?: ReactNode;
   onLoadStart?: () => void;
   onLoad?: (load: MediaLoad) => void;
@@ -111,6 +116,7 @@ export interface RNVideoComponentProps {
 }
 
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = getDimensions();
+const WINDOW = { width: WINDOW_WIDTH, height: WINDOW_HEIGHT };
 const DEFAULT_VIDEO_DIMENSIONS = { width: WINDOW_WIDTH, height: WINDOW_WIDTH / 1.7778 };
 const RELOAD_TICK_MILLIS = 1000;
 const CAPTION_PLATFORM = Platform.OS as CaptionPlatform;
@@ -163,7 +169,7 @@ export function RNVideoComponent({
   const [reloadCount, setReloadCount] = useState(0);
   const [loadedTracks, setLoadedTracks] = useState(0);
   const [skipWaiting, setSkipWaiting] = useState(false);
-  const [scaleFactor, setScaleFactor] = useState(() => growthOf(DEFAULT_VIDEO_DIMENSIONS));
+  const [measuredBox, setMeasuredBox] = useState(DEFAULT_VIDEO_DIMENSIONS);
   // The end of an item closes its reporting period before the queue steps, so the period's
   // last report still has the item's own percent, not the step's reset.
   const [stepping, setStepping] = useState(false);
@@ -188,6 +194,14 @@ export function RNVideoComponent({
   const isPlaying = playState === 'playing' && !isReviewing;
   const isValidUri = hasValidUri(story);
   const isLandscape = isLandScape() && (mode === 'maximized' || isGameResource);
+  const scaleFactor = overlayGrowth(
+    WINDOW,
+    measuredBox,
+    type === 'audio' && isLandscape,
+    DEFAULT_VIDEO_DIMENSIONS.height,
+  );
+  const visibility = useOverlayVisibility({ wakeUpCtrls, translation, SNAP_TOP, isLandscape });
+  const gradientFade = useControlsFade(visibility);
   const { mediaOspa, skipMediaOspa, mediaOspaBtns } = useMediaOspa(
     isUninitialized ? undefined : story,
   );
@@ -424,7 +438,7 @@ export function RNVideoComponent({
   const frameStyle = useAnimatedStyle(() => {
     const [x, y] = orientationXY.get();
     const { width, height } = box.get();
-    const grown = growthOf({ width, height });
+    const grown = growthFactor(WINDOW, { width, height });
     return {
       transform: [
         { rotate: withTiming(`${(Math.atan(y / x) * 180) / Math.PI}deg`) },
@@ -452,8 +466,12 @@ export function RNVideoComponent({
   const playing = clipUri || sourceUri;
   return (
     <Animated.View style={[frameStyle, wrapperStyle]} testID="media-element-frame">
-      {header}
-      {isLandscape ? metadata : null}
+      <HeaderBlock
+        header={header}
+        metadata={metadata}
+        isLandscape={isLandscape}
+        visibility={visibility}
+      />
       {showsError ? (
         isLoading || mode === 'hidden' ? null : (
           <Pressable
@@ -482,8 +500,11 @@ export function RNVideoComponent({
           ]}
           testID="media-box"
           onLayout={({ nativeEvent }) => {
-            box.set(nativeEvent.layout);
-            setScaleFactor(growthOf(nativeEvent.layout));
+            const { width, height } = nativeEvent.layout;
+            box.set({ width, height });
+            setMeasuredBox((last) =>
+              last.width === width && last.height === height ? last : { width, height },
+            );
           }}
           onTouchStart={({ nativeEvent }) => {
             if (nativeEvent.touches.length > 1) return;
@@ -538,6 +559,7 @@ export function RNVideoComponent({
               start: { x: 0, y: 1 },
               end: { x: 0, y: 1 },
             }}
+            gradientLayerStyles={gradientFade}
           />
           <ControlsOverlay
             isPlaying={isPlaying}
@@ -556,13 +578,14 @@ export function RNVideoComponent({
             translation={translation}
             SNAP_TOP={SNAP_TOP}
             scaleFactor={scaleFactor}
+            visibility={visibility}
+            footer={footer}
             extraControls={extraControls}
             controlsBackground={controlsBackground}
             onSkipWaiting={setSkipWaiting}
           />
         </View>
       )}
-      {footer}
     </Animated.View>
   );
 }
@@ -577,13 +600,6 @@ function pointerWake(start: () => void, end: () => void) {
       if (event.nativeEvent.pointerType !== 'touch') end();
     },
   };
-}
-
-/** How much the turned box grows to fill the screen sideways. */
-function growthOf({ width, height }: { width: number; height: number }): number {
-  'worklet';
-  const fit = Math.min(WINDOW_HEIGHT / width, WINDOW_WIDTH / height);
-  return fit > 0 && Number.isFinite(fit) ? fit : WINDOW_HEIGHT / WINDOW_WIDTH;
 }
 
 /** The browser's file where it cannot play the stream. */

@@ -3,6 +3,11 @@ import {
   clipSkipButton,
   type ControlsMoment,
   controlsCall,
+  controlsOpacity,
+  growthFactor,
+  middleRowScale,
+  overlayLift,
+  overlayTouches,
   type SkipFacts,
   skipTarget,
 } from './overlayRules';
@@ -76,4 +81,74 @@ it.each<[ControlsMoment, [boolean, boolean] | undefined, [boolean, boolean] | un
 ])('%s: while playing %p, while paused %p', (moment, playing, paused) => {
   expect(controlsCall(moment, true)).toEqual(playing);
   expect(controlsCall(moment, false)).toEqual(paused);
+});
+
+const PHONE = { width: 390, height: 844 };
+it.each<[string, { width: number; height: number }, number]>([
+  ['a 16:9 box meets the window with its height', { width: 390, height: 219.4 }, 390 / 219.4],
+  ['a square box meets it with its width', { width: 390, height: 390 }, 1],
+  ['a wide, low box meets it with its width', { width: 300, height: 50 }, 844 / 300],
+  ['an unmeasured box grows by the window proportion', { width: 0, height: 0 }, 844 / 390],
+  ['a box of no height likewise', { width: 390, height: 0 }, 844 / 390],
+])('growth: %s', (_case, box, growth) => {
+  expect(growthFactor(PHONE, box)).toBeCloseTo(growth, 6);
+});
+
+it.each([
+  [0, 2.3, 1],
+  [1, 2.3, 1],
+  [-1, 2.3, 1],
+  [1, 1.7778, 1.7778 / 2.3],
+  [-1, 1.7778, 1.7778 / 2.3],
+  [0.5, 3.3, (1 + 3.3 / 2.3) / 2],
+  [2, 1.7778, 1.7778 / 2.3],
+])('the middle row at orientation y %p with growth %p scales by %p', (y, growth, scale) => {
+  expect(middleRowScale(y, growth)).toBeCloseTo(scale, 6);
+});
+
+// The sheet fully open at -600; the fade follows the drag down to a third of the way.
+it.each<[number, boolean, { value: number; timed: boolean }]>([
+  [-600, true, { value: 1, timed: true }],
+  [-600, false, { value: 0, timed: true }],
+  [-700, true, { value: 1, timed: true }],
+  [-500, false, { value: 0.75, timed: false }],
+  [-200, true, { value: 0, timed: false }],
+  [0, true, { value: 0, timed: false }],
+])('controls at sheet offset %p, shown %p: %p', (y, shown, opacity) => {
+  const { value, timed } = controlsOpacity(y, -600, shown);
+  expect({ value: Number(value.toFixed(6)), timed }).toEqual(opacity);
+});
+
+it.each([
+  [-600, false, 0],
+  [-580, false, 20],
+  [-500, false, 46],
+  [-500, true, 0],
+])('lift at sheet offset %p (sideways %p) is %p', (y, sideways, lift) => {
+  expect(overlayLift(y, -600, 46, sideways)).toBe(lift);
+});
+
+it.each([
+  [
+    { shown: true, isLive: false, isLandscape: false },
+    { controls: true, progressArea: true },
+  ],
+  [
+    { shown: false, isLive: false, isLandscape: false },
+    { controls: false, progressArea: true },
+  ],
+  [
+    { shown: false, isLive: false, isLandscape: true },
+    { controls: false, progressArea: false },
+  ],
+  [
+    { shown: true, isLive: false, isLandscape: true },
+    { controls: true, progressArea: true },
+  ],
+  [
+    { shown: true, isLive: true, isLandscape: false },
+    { controls: true, progressArea: false },
+  ],
+])('touches with %p: %p', (facts, touches) => {
+  expect(overlayTouches(facts)).toEqual(touches);
 });

@@ -107,7 +107,14 @@ async function openScoring(quizId: number) {
 }
 const route = (view: Awaited<ReturnType<typeof openScoring>>) =>
   view.navigation.current?.getCurrentRoute();
-const resultShown = () => screen.getByTestId('scoring-result').props.pointerEvents !== 'none';
+// The result is the element's header, its buttons the element's extra controls: both take
+// touches only while the controls show.
+const resultShown = () => {
+  const header = screen.getByTestId('media-header-block').props.pointerEvents !== 'none';
+  const controls = screen.getByTestId('media-controls').props.pointerEvents !== 'none';
+  expect(header).toBe(controls);
+  return controls;
+};
 
 beforeEach(async () => {
   resetTestDatabase();
@@ -123,6 +130,17 @@ describe('scoring screen', () => {
     await waitFor(() => expect(fakeElement().props.uri).toMatch(/teaching\.mp4$/));
     expect(screen.getByText('Congratulations!')).toBeTruthy();
     expect(screen.getByTestId('scoring-percentage')).toHaveTextContent('You answered 50% correct!');
+    // Over the video: the centre button, the game's picture behind it and the two buttons alone.
+    expect(screen.getByTestId('media-header-block')).toContainElement(
+      screen.getByTestId('scoring-header'),
+    );
+    expect(screen.getByTestId('media-extra-controls')).toContainElement(
+      screen.getByTestId('scoring-buttons'),
+    );
+    expect(screen.getByTestId('media-controls-background-image')).toHaveStyle({ opacity: 0.6 });
+    for (const id of ['media-previous', 'media-next', 'media-skip-back', 'media-skip-forward']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
 
     jest.useFakeTimers();
     await act(async () => fireElement.loadStart());
@@ -148,6 +166,19 @@ describe('scoring screen', () => {
     await fireEvent.press(screen.getByTestId('scoring-continue'));
     await waitFor(() => expect(route(view)?.name).toBe('Leaderboards Screen'));
     expect(route(view)?.params).toEqual({ gameId: 1 });
+  });
+
+  it('a video that fails to play leaves the result and its buttons to press', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const view = await openScoring(1014);
+    await waitFor(() => expect(fakeElement().props.uri).toMatch(/teaching\.mp4$/));
+    await act(async () => fireElement.error({ errorString: 'decode failed' }));
+    // Hidden behind the games, the player draws no error view: nothing but the header is left.
+    expect(screen.queryByTestId('media-controls')).toBeNull();
+    expect(screen.getByText('Congratulations!')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('scoring-continue'));
+    await waitFor(() => expect(route(view)?.name).toBe('Leaderboards Screen'));
+    jest.mocked(console.warn).mockRestore();
   });
 
   it('without a video shows the result and both buttons over the background', async () => {

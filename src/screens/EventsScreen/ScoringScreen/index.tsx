@@ -1,15 +1,8 @@
 import { skipToken } from '@reduxjs/toolkit/query/react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  useAnimatedReaction,
-  useAnimatedStyle,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { useGetGameQuery, useGetQuizQuery } from '../../../api/gameApi';
 import type { QuizMediaItem, QuizTile } from '../../../api/gameTypes';
@@ -30,8 +23,6 @@ import { setPlayState } from '../../../store/slices/playerSlice';
 import { gameRecordOf, quizRecordOf } from '../../../utilities/gameHelpers';
 import { usableGameId } from '../hubRules';
 import { entriesOf, isStaleVideo, resultFigures, resultTitle } from './resultRules';
-
-const CONTROLS_FADE_MS = 333;
 
 interface Props {
   navigation: StackNavigationProp<ParamListBase>;
@@ -79,65 +70,58 @@ export function ScoringScreen({ navigation, route }: Props) {
   const mediaItem = quizRecordOf(quizReply)?.mediaItem;
   const video = useQuizVideo(mediaItem && typeof mediaItem === 'object' ? mediaItem : undefined);
   const videoRef = useRef<MediaElementHandle | null>(null);
-  // The result's own pair: it shows and fades like the player's controls.
+  // The screen's own pair: the result shows and fades with the element's controls.
   const { wakeUpCtrls, sleepCtrls } = useControlsVisibility();
 
   const entries = entriesOf(params.questions);
   const { wrong, percentage } = resultFigures(entries);
 
-  // Touches reach the buttons only while they show.
-  const [shown, setShown] = useState(false);
-  useAnimatedReaction(
-    () => wakeUpCtrls.get(),
-    (value, previous) => {
-      if (value !== previous) scheduleOnRN(setShown, value);
-    },
-  );
-  const fade = useAnimatedStyle(() => ({
-    opacity: withTiming(wakeUpCtrls.get() ? 1 : 0, { duration: CONTROLS_FADE_MS }),
-  }));
-
   const onLoadStart = useCallback(() => dispatch(setPlayState('playing')), [dispatch]);
-  const onLoad = useCallback(() => sleepCtrls(), [sleepCtrls]);
-  // A video that cannot play leaves nothing to tap: the result stays.
+  // While the element shows its error it draws no controls: the buttons stand on their own.
+  const [failed, setFailed] = useState(false);
+  const onLoad = useCallback(() => {
+    setFailed(false);
+    sleepCtrls();
+  }, [sleepCtrls]);
   const onError = useCallback(() => {
+    setFailed(true);
     wakeUpCtrls.set(true);
     sleepCtrls(true);
   }, [sleepCtrls, wakeUpCtrls]);
 
-  const result = (
-    <>
-      <View style={[local.header, { top: sizeHeight(7) }]} testID="scoring-header">
-        <AppText style={[local.centred, { fontSize: sizeFont(8.2), fontWeight: '600' }]}>
-          {resultTitle(wrong)}
-        </AppText>
-        <AppText style={[styles.body, local.centred]} testID="scoring-percentage">
-          {'You answered '}
-          <AppText style={[styles.body, styles.scorePercentage]}>{percentage}</AppText>
-          {' correct!'}
-        </AppText>
-      </View>
-      <View style={local.buttons} testID="scoring-buttons">
-        <DefaultBtn
-          text="View Answers"
-          isPrimary
-          style={styles.whiteBtn}
-          action={runFunction(() =>
-            navigation.navigate(R.AnswersScreen, { questions: params.questions ?? [] }),
-          )}
-          testID="scoring-view-answers"
-        />
-        <DefaultBtn
-          text="Continue"
-          icon="right-caret"
-          iconPosition="after"
-          isPrimary
-          style={styles.whiteBtn}
-          action={runFunction(() => navigation.navigate(R.LeaderboardsScreen, { gameId }))}
-          testID="scoring-continue"
-        />
-      </View>
-    </>
+  const header = (
+    <View style={[local.header, { top: sizeHeight(7) }]} testID="scoring-header">
+      <AppText style={[local.centred, { fontSize: sizeFont(8.2), fontWeight: '600' }]}>
+        {resultTitle(wrong)}
+      </AppText>
+      <AppText style={[styles.body, local.centred]} testID="scoring-percentage">
+        {'You answered '}
+        <AppText style={[styles.body, styles.scorePercentage]}>{percentage}</AppText>
+        {' correct!'}
+      </AppText>
+    </View>
+  );
+  const buttons = (
+    <View style={local.buttons} testID="scoring-buttons">
+      <DefaultBtn
+        text="View Answers"
+        isPrimary
+        style={styles.whiteBtn}
+        action={runFunction(() =>
+          navigation.navigate(R.AnswersScreen, { questions: params.questions ?? [] }),
+        )}
+        testID="scoring-view-answers"
+      />
+      <DefaultBtn
+        text="Continue"
+        icon="right-caret"
+        iconPosition="after"
+        isPrimary
+        style={styles.whiteBtn}
+        action={runFunction(() => navigation.navigate(R.LeaderboardsScreen, { gameId }))}
+        testID="scoring-continue"
+      />
+    </View>
   );
 
   if (!video) {
@@ -146,7 +130,8 @@ export function ScoringScreen({ navigation, route }: Props) {
       <View style={styles.root} testID="scoring-screen">
         <GameBackground uri={background} />
         <View style={StyleSheet.absoluteFill} testID="scoring-result">
-          {result}
+          {header}
+          <View style={local.buttonsAlone}>{buttons}</View>
         </View>
       </View>
     );
@@ -161,6 +146,9 @@ export function ScoringScreen({ navigation, route }: Props) {
         isGameResource
         wakeUpCtrls={wakeUpCtrls}
         sleepCtrls={sleepCtrls}
+        header={header}
+        extraControls={buttons}
+        controlsBackground={background}
         onLoadStart={onLoadStart}
         onLoad={onLoad}
         onError={onError}
@@ -168,40 +156,17 @@ export function ScoringScreen({ navigation, route }: Props) {
         innerWrapperStyles={local.fill}
         style={local.video}
       />
-      <Animated.View
-        style={[StyleSheet.absoluteFill, fade]}
-        pointerEvents={shown ? 'box-none' : 'none'}
-        testID="scoring-result"
-      >
-        {background ? (
-          <Image
-            source={{ uri: background }}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            style={[StyleSheet.absoluteFill, local.controlsBackground]}
-            pointerEvents="none"
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
-        {result}
-      </Animated.View>
+      {failed ? <View style={local.buttonsAlone}>{buttons}</View> : null}
     </View>
   );
 }
 
 const local = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
-  video: { width: '100%', height: '100%', aspectRatio: undefined },
+  // The screen, not the picture's own ratio, sizes the video: the result and its buttons stay on it.
+  video: { width: '100%', height: '100%', aspectRatio: 'auto' },
   header: { position: 'absolute', left: 0, right: 0, alignItems: 'center', gap: 8 },
   centred: { textAlign: 'center' },
-  buttons: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: '18%',
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: 20,
-  },
-  controlsBackground: { opacity: 0.6 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
+  buttonsAlone: { position: 'absolute', left: 0, right: 0, bottom: '18%' },
 });
