@@ -10,6 +10,7 @@ import {
   test,
   untilStill,
 } from '../journeyTest';
+import { elementState, pauseWithCentre } from '../player';
 
 // The player sheet under the finger (the mouse here): Play All opens it full screen, a long
 // pull leaves the mini player above the tabs, a tap opens it again, and a pull past the mini
@@ -111,6 +112,9 @@ test('sideways the title block stands smaller and from the left beside the pictu
   const subtitle = page.getByTestId('media-player-subtitle');
   await expect(title).toHaveCSS('font-size', '20px');
   await expect(subtitle).toHaveCSS('text-align', 'center');
+  // The footer hides with the controls while the item plays; paused, it stays.
+  await expect.poll(async () => (await elementState(page)).currentTime).toBeGreaterThan(0.5);
+  await pauseWithCentre(page);
 
   const fullScreen = page.getByTestId('player-footer').getByLabel('Full screen');
   await fullScreen.click();
