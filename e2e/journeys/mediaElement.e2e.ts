@@ -175,6 +175,14 @@ test('turned sideways the middle row shrinks back against the grown video, and u
   const scaleOf = () =>
     middle.evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).a);
   expect(await scaleOf()).toBeCloseTo(1, 2);
+  // The header's buttons: a small icon with its spacing upright, a tighter box sideways.
+  const smallButton = (5.633 * PHONE.width) / 100;
+  const shareWidth = () =>
+    page
+      .getByTestId('media-header-block')
+      .getByLabel('Share')
+      .evaluate((node: HTMLElement) => node.offsetWidth);
+  expect(await shareWidth()).toBeCloseTo(smallButton + (2 * 3.7 * PHONE.width) / 100, 0);
   await page.getByTestId('media-footer-block').getByLabel('Full screen').click();
   await expect(page.getByTestId('full-screen-minimize')).toBeVisible();
   // The box grows until it meets the window on one side; the row takes that growth over 2.3.
@@ -184,6 +192,7 @@ test('turned sideways the middle row shrinks back against the grown video, and u
   const growth = Math.min(PHONE.height / size.width, PHONE.width / size.height);
   await expect.poll(scaleOf).toBeCloseTo(growth / 2.3, 2);
   await expect(page.getByTestId('media-header-block').getByLabel('Collapse player')).toHaveCount(0);
+  expect(await shareWidth()).toBeCloseTo(smallButton / 0.65, 0);
   await snapshot(page, testInfo, 'sideways');
 
   await page.getByTestId('media-footer-block').getByLabel('Full screen').click();

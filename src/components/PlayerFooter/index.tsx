@@ -2,13 +2,18 @@ import Feather from '@expo/vector-icons/Feather';
 import { createElement } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { sizeWidth } from '../../utilities/sizing';
+import { sizeHeight, sizeWidth } from '../../utilities/sizing';
 import { getIcon } from '../Icons';
 import type { OrientationName } from '../OrientationProvider';
 import { PlaybackContextMenu } from '../PlaybackContextMenu';
 import { isLandscapeName } from '../PlayerHeader';
 
 const BUTTON_SPACING = sizeWidth(3.7);
+
+/** Sideways the element grows the footer with it; its buttons shrink back into the corner. */
+export const LANDSCAPE_FOOTER_BUTTON = {
+  transform: [{ scale: 0.55 }, { translateX: sizeHeight(2.5) }, { translateY: -sizeHeight(4) }],
+} as const;
 
 export interface PlayerFooterProps {
   /** What the full-screen button does. */

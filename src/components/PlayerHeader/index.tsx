@@ -32,6 +32,21 @@ export interface PlayerHeaderProps {
   iconStyle?: StyleProp<ViewStyle>;
 }
 
+/**
+ * Sideways the element grows the header with it: smaller icons in tighter, centred buttons keep
+ * it a thumb's size.
+ */
+export const LANDSCAPE_HEADER_STYLES = StyleSheet.create({
+  icon: { width: SMALL_BUTTON / 1.5, height: SMALL_BUTTON / 1.5 },
+  button: {
+    width: SMALL_BUTTON / 0.65,
+    height: SMALL_BUTTON / 0.65,
+    padding: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
 export const isLandscapeName = (orientation: OrientationName) =>
   orientation === 'LANDSCAPE-LEFT' || orientation === 'LANDSCAPE-RIGHT';
 

@@ -36,8 +36,8 @@ import { LoadingSkeletons } from '../../LoadingSkeletons';
 import { Marquee } from '../../Marquee';
 import { MediaSectionScreen } from '../../MediaSectionScreen';
 import { useOrientation } from '../../OrientationProvider';
-import { PlayerFooter } from '../../PlayerFooter';
-import { isLandscapeName, PlayerHeader } from '../../PlayerHeader';
+import { LANDSCAPE_FOOTER_BUTTON, PlayerFooter } from '../../PlayerFooter';
+import { isLandscapeName, LANDSCAPE_HEADER_STYLES, PlayerHeader } from '../../PlayerHeader';
 import { ProgressIndicator } from '../../ProgressIndicator';
 import { theme } from '../../theme';
 import { TopFadeMask } from '../../TopFadeMask';
@@ -330,11 +330,14 @@ export function ModalScreenPlayer({
                   onPress={landscapeView ? () => setDeviceOrientation('PORTRAIT') : onPress}
                   deviceOrientation={deviceOrientation}
                   sleepCtrls={sleepCtrls}
+                  iconStyle={landscapeView ? LANDSCAPE_HEADER_STYLES.icon : undefined}
+                  buttonStyle={landscapeView ? LANDSCAPE_HEADER_STYLES.button : undefined}
                 />
               }
               footer={
                 <PlayerFooter
                   deviceOrientation={deviceOrientation}
+                  buttonStyle={landscapeView ? LANDSCAPE_FOOTER_BUTTON : undefined}
                   onPress={() =>
                     setDeviceOrientation(landscapeView ? 'PORTRAIT' : 'LANDSCAPE-LEFT')
                   }
