@@ -100,6 +100,30 @@ test('the player sheet opens full, drags down to the mini player, reopens and hi
   await snapshot(page, testInfo, 'hidden-player');
 });
 
+test('a pull that starts on the list under the video carries the sheet with it', async ({
+  page,
+}) => {
+  await startOnHome(page);
+  await homeSections(page)
+    .getByTestId('media-topper')
+    .getByText('Play All', { exact: true })
+    .click();
+  await expect(sheet(page)).toHaveAttribute('aria-label', 'Player maximized');
+  await untilStill(page, sheet(page));
+  const top = (await sheet(page).boundingBox())!.y;
+  // The line under the title heads the list that the sheet's drag runs together with.
+  const from = (await page.getByTestId('media-player-subtitle').boundingBox())!;
+  await page.mouse.move(from.x + 20, from.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(from.x + 20, from.y + 310, { steps: 15 });
+  await expect.poll(async () => (await sheet(page).boundingBox())!.y - top).toBeGreaterThan(250);
+  // Let go well short of the bottom: a full player springs back to the top.
+  await page.mouse.up();
+  await untilStill(page, sheet(page));
+  expect((await sheet(page).boundingBox())!.y).toBeCloseTo(top, 0);
+  await expect(sheet(page)).toHaveAttribute('aria-label', 'Player maximized');
+});
+
 test('sideways the title block stands smaller and from the left beside the picture', async ({
   page,
 }, testInfo) => {

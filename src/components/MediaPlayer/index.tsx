@@ -243,6 +243,7 @@ export function MediaPlayer(_props: object) {
           tabBarHeight={tabBarHeight}
           translation={y}
           SNAP_TOP={SNAP_TOP}
+          simultaneousHandlers={pan}
         />
         <Animated.View style={[styles.cover, cover]} pointerEvents="none" />
         <Animated.View style={[styles.strip, strip]} pointerEvents="box-none">

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import { useCallback, useEffect, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import Animated, {
@@ -34,7 +35,7 @@ import { AppText } from '../../AppText';
 import { IconButton } from '../../IconButton';
 import { LoadingSkeletons } from '../../LoadingSkeletons';
 import { Marquee } from '../../Marquee';
-import { MediaSectionScreen } from '../../MediaSectionScreen';
+import { MediaSectionScreen, type OuterPanGesture } from '../../MediaSectionScreen';
 import { useOrientation } from '../../OrientationProvider';
 import { LANDSCAPE_FOOTER_BUTTON, PlayerFooter } from '../../PlayerFooter';
 import { isLandscapeName, LANDSCAPE_HEADER_STYLES, PlayerHeader } from '../../PlayerHeader';
@@ -62,6 +63,8 @@ export interface ModalScreenPlayerProps {
   /** The sheet offset: 0 minimised, SNAP_TOP maximised. */
   translation: SharedValue<number>;
   SNAP_TOP: number;
+  /** The sheet's own drag, which the list's drag runs together with. */
+  simultaneousHandlers?: OuterPanGesture;
 }
 
 const THUMB_WIDTH = MINI_PLAYER_HEIGHT * 1.778;
@@ -96,6 +99,7 @@ export function ModalScreenPlayer({
   tabBarHeight = DEFAULT_TAB_BAR_HEIGHT,
   translation,
   SNAP_TOP,
+  simultaneousHandlers,
 }: ModalScreenPlayerProps) {
   const { mode, isShuffled } = useAppSelector(selectPlayer);
   const queue = useAppSelector((state) => state.playlist.queue);
@@ -177,6 +181,14 @@ export function ModalScreenPlayer({
       },
     ],
   }));
+  // A pull down on the list's top carries the sheet; a push up fails it and scrolls the list.
+  const listPan = usePanGesture({
+    testID: 'player-list-pan',
+    activeOffsetY: 10,
+    failOffsetY: -10,
+    simultaneousWith: simultaneousHandlers,
+  });
+
   const scrolled = useSharedValue(0);
   const onListScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -355,30 +367,34 @@ export function ModalScreenPlayer({
           ) : null}
         </Animated.View>
       </Animated.View>
-      <Animated.View
-        style={[styles.list, list]}
-        pointerEvents={mode === 'maximized' && !landscapeView ? 'auto' : 'none'}
-      >
-        <Animated.View style={[StyleSheet.absoluteFill, veil]} pointerEvents="none">
-          <LinearGradient
-            colors={['#051c30', '#000000']}
-            style={StyleSheet.absoluteFill}
-            testID="media-player-list-veil"
-          />
+      <GestureDetector gesture={listPan}>
+        <Animated.View
+          style={[styles.list, list]}
+          pointerEvents={mode === 'maximized' && !landscapeView ? 'auto' : 'none'}
+        >
+          <Animated.View style={[StyleSheet.absoluteFill, veil]} pointerEvents="none">
+            <LinearGradient
+              colors={['#051c30', '#000000']}
+              style={StyleSheet.absoluteFill}
+              testID="media-player-list-veil"
+            />
+          </Animated.View>
+          <TopFadeMask height={theme.sizes.margin.rowSpacing} style={styles.list}>
+            <MediaSectionScreen
+              sections={(sections ?? []) as never}
+              isLoading={loading}
+              ListHeaderComponent={header}
+              BottomTabBarHeight={tabBarHeight}
+              onScroll={onListScroll}
+              canRefresh={false}
+              outerPanRef={listPan}
+              flatlistProps={{
+                contentContainerStyle: { paddingBottom: videoHeight + TOP_MARGIN },
+              }}
+            />
+          </TopFadeMask>
         </Animated.View>
-        <TopFadeMask height={theme.sizes.margin.rowSpacing} style={styles.list}>
-          <MediaSectionScreen
-            sections={(sections ?? []) as never}
-            isLoading={loading}
-            ListHeaderComponent={header}
-            BottomTabBarHeight={tabBarHeight}
-            onScroll={onListScroll}
-            flatlistProps={{
-              contentContainerStyle: { paddingBottom: videoHeight + TOP_MARGIN },
-            }}
-          />
-        </TopFadeMask>
-      </Animated.View>
+      </GestureDetector>
       {/* Covers the status bar's strip above the full player; a drag there moves the sheet. */}
       <Animated.View style={[styles.topBar, topBar]} testID="media-player-top-bar" />
     </View>
