@@ -47,6 +47,7 @@ interface HostProps {
   story: MediaRecord;
   isLive?: boolean;
   wakeUpCtrls?: SharedValue<boolean>;
+  sleepCtrls?: (keepAwake?: boolean, now?: boolean) => void;
   translation?: SharedValue<number>;
   SNAP_TOP?: number;
   header?: ReactNode;
@@ -251,20 +252,45 @@ describe('the header and the footer go with the controls', () => {
     expect(touches('media-header-block')).toBe('none');
   });
 
-  it('the header stays over the error view, where the controls are gone', async () => {
+  it('an error brings the header back and keeps it over the error view until the reload loads', async () => {
+    jest.useFakeTimers();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const wakeUpCtrls = makeMutable(false);
+    const sleepCtrls = jest.fn();
     const store = makeStore();
     store.dispatch(setMode('maximized'));
     await renderWithProviders(
-      <Host story={VIDEO} header={<Text testID="test-header">header</Text>} />,
+      <Host
+        story={VIDEO}
+        wakeUpCtrls={wakeUpCtrls}
+        sleepCtrls={sleepCtrls}
+        header={<Text testID="test-header">header</Text>}
+      />,
       store,
     );
+    await act(() => fireElement.loadStart());
+    await act(() => fireElement.load({ duration: 100 }));
+    await act(() => {
+      wakeUpCtrls.set(false);
+      jest.advanceTimersByTime(400);
+    });
+    expect(touches('media-header-block')).toBe('none');
+
     await act(() => fireElement.error({ errorString: 'gone' }));
     expect(screen.getByTestId('media-error')).toBeTruthy();
     expect(screen.queryByTestId('media-controls')).toBeNull();
     expect(screen.getByTestId('media-header-block')).toContainElement(
       screen.getByTestId('test-header'),
     );
+    await act(() => jest.advanceTimersByTime(400));
+    expect(touches('media-header-block')).toBe('box-none');
+    expect(sleepCtrls).toHaveBeenLastCalledWith(true);
+
+    // Six seconds on the element loads again; once it has, the controls may hide.
+    await act(() => jest.advanceTimersByTime(6000));
+    await act(() => fireElement.loadStart());
+    await act(() => fireElement.load({ duration: 100 }));
+    expect(sleepCtrls).toHaveBeenLastCalledWith();
     jest.mocked(console.warn).mockRestore();
   });
 });

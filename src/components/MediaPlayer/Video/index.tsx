@@ -230,6 +230,13 @@ export function RNVideoComponent({
     latest.current = { story, progressState, mediaOspa, isPlaying, playState, newItem, autoplay };
   });
   const advanced = useRef(false);
+  // An error shows the controls and keeps them, so the header stays at hand; the next load
+  // lets them hide again.
+  const shownForError = useRef(false);
+  const ctrls = useRef({ wakeUpCtrls, sleepCtrls });
+  useEffect(() => {
+    ctrls.current = { wakeUpCtrls, sleepCtrls };
+  });
 
   const wake = useCallback(() => {
     if (wakeUpCtrls && !wakeUpCtrls.get()) {
@@ -289,7 +296,8 @@ export function RNVideoComponent({
         videoRef.current?.seek(0);
         return;
       }
-      if (wake()) sleepCtrls?.();
+      if (wake() || shownForError.current) sleepCtrls?.();
+      shownForError.current = false;
       if (!isGameResource) {
         const { resume, storeDuration } = loadResume(record, load.duration, load.currentTime);
         if (resume) {
@@ -384,6 +392,10 @@ export function RNVideoComponent({
   }
   useEffect(() => {
     if (!isError) return;
+    const { wakeUpCtrls: shown, sleepCtrls: sleep } = ctrls.current;
+    shown?.set(true);
+    sleep?.(true);
+    shownForError.current = true;
     stopReload();
     let count = 0;
     reloadTimer.current = setInterval(() => {
