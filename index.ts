@@ -1,3 +1,5 @@
+// First of all: the database starts opening (see the unit).
+import './src/database/openAtStart';
 // The platform's URL (with query parameters) is there from the first line; deep links and the
 // browser action rely on it.
 import { registerRootComponent } from 'expo';

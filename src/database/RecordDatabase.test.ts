@@ -390,13 +390,19 @@ describe('reopening', () => {
 
   it('compacts the file at its first open in a process only', async () => {
     const config = { path: 'other.realm', schemaVersion: 29, schema: [] };
+    const writesAtOpen: string[][] = [];
     for (const compact of [true, false, true, false]) {
+      const before = temp.factory.log.statements.length;
       const handle = new RecordDatabase(config);
       await handle.open({ factory: temp.factory, compact });
       handle.close();
+      const statements = temp.factory.log.statements.slice(before);
+      writesAtOpen.push(statements.filter((sql) => /^(BEGIN|CREATE|INSERT)/.test(sql)));
     }
-    // The new file switches to incremental compaction once; after that only free pages go.
-    expect(compactions()).toEqual(['VACUUM', 'PRAGMA incremental_vacuum']);
+    // A new file takes incremental compaction as it is; after that only free pages go.
+    expect(compactions()).toEqual(['PRAGMA incremental_vacuum']);
+    // Only the new file is written to at its open.
+    expect(writesAtOpen.map((writes) => writes.length > 0)).toEqual([true, false, false, false]);
   });
 
   it('switches a file made without incremental compaction over once, keeping its records', async () => {

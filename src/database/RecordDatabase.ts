@@ -83,14 +83,15 @@ const INCREMENTAL_VACUUM = 2;
  * is cheap at every start; a file made before it switches over with one full VACUUM (its
  * records are kept, as VACUUM keeps everything).
  */
-function compactFile(driver: SqlDriver): void {
+function compactFile(driver: SqlDriver, empty: boolean): void {
   const mode = driver.get<{ auto_vacuum: number }>('PRAGMA auto_vacuum')?.auto_vacuum;
   if (Number(mode) === INCREMENTAL_VACUUM) {
     driver.exec('PRAGMA incremental_vacuum');
     return;
   }
   driver.exec('PRAGMA auto_vacuum = INCREMENTAL');
-  driver.exec('VACUUM');
+  // A file without tables takes the mode as it is.
+  if (!empty) driver.exec('VACUUM');
 }
 
 function quote(identifier: string): string {
@@ -166,6 +167,23 @@ export class RecordDatabase implements RecordStore {
     return report;
   }
 
+  /** Creates the kinds' tables and writes the schema description. */
+  private describe(driver: SqlDriver, kinds: ResolvedKind[]): void {
+    driver.transaction(() => {
+      driver.exec(
+        `CREATE TABLE IF NOT EXISTS ${quote(META_TABLE)} (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL)`,
+      );
+      for (const kind of kinds) {
+        driver.exec(
+          `CREATE TABLE IF NOT EXISTS ${quote(kind.name)} (pk TEXT PRIMARY KEY NOT NULL, doc TEXT NOT NULL)`,
+        );
+      }
+      const upsertMeta = `INSERT INTO ${quote(META_TABLE)} (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value`;
+      driver.run(upsertMeta, ['schema_version', String(this.schemaVersion)]);
+      driver.run(upsertMeta, ['schema', this.fingerprint]);
+    });
+  }
+
   private async prepare(driver: SqlDriver, compact: boolean): Promise<void> {
     // The first read of an encrypted file fails here when the key does not fit.
     const tables = new Set(
@@ -191,20 +209,10 @@ export class RecordDatabase implements RecordStore {
     } else if (kinds.some((kind) => tables.has(kind.name))) {
       throw new SchemaMismatchError('The file holds records without a schema description');
     }
-    if (compact) compactFile(driver);
-    driver.transaction(() => {
-      driver.exec(
-        `CREATE TABLE IF NOT EXISTS ${quote(META_TABLE)} (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL)`,
-      );
-      for (const kind of kinds) {
-        driver.exec(
-          `CREATE TABLE IF NOT EXISTS ${quote(kind.name)} (pk TEXT PRIMARY KEY NOT NULL, doc TEXT NOT NULL)`,
-        );
-      }
-      const upsertMeta = `INSERT INTO ${quote(META_TABLE)} (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value`;
-      driver.run(upsertMeta, ['schema_version', String(this.schemaVersion)]);
-      driver.run(upsertMeta, ['schema', this.fingerprint]);
-    });
+    if (compact) compactFile(driver, tables.size === 0);
+    const described = tables.has(META_TABLE) && kinds.every((kind) => tables.has(kind.name));
+    // A file that already holds all of it needs no write at start.
+    if (!described) this.describe(driver, kinds);
     const committed = new Map<string, Map<string, Entry>>();
     for (const kind of kinds) {
       const rows = await driver.allAsync<{ pk: string; doc: string }>(

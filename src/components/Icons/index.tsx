@@ -1,18 +1,35 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/build/createIconSet';
 import type { ComponentType } from 'react';
 
 import { CorvanePlusLogo } from './CorvanePlusLogo';
 import { glyphDrawing } from './glyphDrawing';
 import type { IconProps } from './iconBox';
+import { COMMUNITY_GLYPHS, ION_GLYPHS, MATERIAL_GLYPHS } from './iconGlyphs';
 
 export type { IconProps } from './iconBox';
 export type IconDrawing = ComponentType<IconProps>;
 
-type IonName = keyof typeof Ionicons.glyphMap;
-type CommunityName = keyof typeof MaterialCommunityIcons.glyphMap;
-type MaterialName = keyof typeof MaterialIcons.glyphMap;
+type IonName = keyof typeof ION_GLYPHS;
+type CommunityName = keyof typeof COMMUNITY_GLYPHS;
+type MaterialName = keyof typeof MATERIAL_GLYPHS;
+
+// The vector icon fonts cut down to the glyphs of this table (scripts/makeIconFonts.mjs): the
+// same drawings at a small part of the weight. A glyph added to the table needs the script run.
+const Ionicons = createIconSet(
+  ION_GLYPHS,
+  'corvane-ionicons',
+  require('../../../assets/fonts/corvane-ionicons.ttf'),
+);
+const MaterialCommunityIcons = createIconSet(
+  COMMUNITY_GLYPHS,
+  'corvane-community-icons',
+  require('../../../assets/fonts/corvane-community-icons.ttf'),
+);
+const MaterialIcons = createIconSet(
+  MATERIAL_GLYPHS,
+  'corvane-material-icons',
+  require('../../../assets/fonts/corvane-material-icons.ttf'),
+);
 
 const ion = (glyph: IonName) => glyphDrawing(Ionicons, glyph);
 const community = (glyph: CommunityName) => glyphDrawing(MaterialCommunityIcons, glyph);

@@ -14,6 +14,7 @@ import { initDatabase } from '../../database/database';
 import { ScreenModel } from '../../database/models/ScreenModel';
 import { useBiometricsLoginButton } from '../../hooks/useBiometricsLoginButton';
 import { checkSplashOverlays } from '../../services/checkSplashOverlays';
+import { prefetchHome } from '../../services/homePrefetch';
 import { incrementActiveState } from '../../store/slices/appStateSlice';
 import { initializeUser } from '../../store/slices/userSlice';
 import { HomeScreen } from '.';
@@ -95,6 +96,26 @@ describe('cache, then network', () => {
       const [entry] = await ScreenModel.where('screen_id == $0', [HOME_KEY], true);
       expect(JSON.parse(entry.data)[0]).toMatchObject({ id: 'home-featured' });
     });
+  });
+
+  it('draws the reply of the start-up request at once, and a later visit asks again', async () => {
+    await act(async () => {
+      api.store.dispatch(initializeUser());
+      prefetchHome(api.store.dispatch);
+      await api.settle();
+    });
+    expect(await homeRequests()).toBe(1);
+
+    const first = await openHome();
+    expect(drawn()).toContain('home-featured');
+    await act(() => api.settle());
+    expect(await homeRequests()).toBe(1);
+    await first.unmount();
+
+    const second = await openHome();
+    await act(() => api.settle());
+    expect(await homeRequests()).toBe(2);
+    await second.unmount();
   });
 
   it('shows the loading placeholder without a cache until the user is known', async () => {

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigationState } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useHomeScreenQuery } from '../../api/homeApi';
 import { MediaSectionScreen } from '../../components/MediaSectionScreen';
@@ -10,6 +10,7 @@ import { useNetworkErrorToast } from '../../hooks/useNetworkErrorToast';
 import { useSectionScreen } from '../../hooks/useSectionScreen';
 import { useUser } from '../../hooks/useUser';
 import { RouteNames } from '../../navigation/routeNames';
+import { takeHomePrefetch } from '../../services/homePrefetch';
 import { selectBiometricsPromptStatus } from '../../store/slices/appSettingsSlice';
 import { updateSettingsSlice } from '../../store/updateSettingsSlice';
 import { API_REFRESH_INTERVAL_IN_MILLIS } from '../../utilities/constants';
@@ -22,9 +23,11 @@ const REFETCH_AFTER_REELS_MS = 5 * API_REFRESH_INTERVAL_IN_MILLIS;
 export function HomeScreen() {
   const dispatch = useAppDispatch();
   const { user } = useUser();
+  // Each mount asks afresh, except the first after start-up, whose request is already out.
+  const [askOnMount] = useState(() => !takeHomePrefetch());
   const query = useHomeScreenQuery(undefined, {
     skip: !user.initialized,
-    refetchOnMountOrArgChange: true,
+    refetchOnMountOrArgChange: askOnMount,
   });
   // This screen is focused again when the reels viewer above it closes; by then the viewer has
   // left the stack, so having seen it there since the last focus is what counts.

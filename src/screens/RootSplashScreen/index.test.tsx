@@ -243,6 +243,16 @@ describe('start-up against the server', () => {
     });
   });
 
+  it("asks for Home's sections while the splash still shows", async () => {
+    await renderSplash();
+    const asked = async () => (await api.server.requests('/cvplus/home')).length;
+    for (let passed = 0; passed < 3000 && (await asked()) === 0; passed += 50) await settle(50);
+    expect(await asked()).toBe(1);
+    expect(routeName()).toBe(R.RootSplashScreen);
+    await untilTabs();
+    expect(await asked()).toBe(1);
+  });
+
   it('starts signed out when the server refuses the stored session', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await UserModel.create({ ...SAMPLE_USER, app_token: 'token-the-server-forgot' });

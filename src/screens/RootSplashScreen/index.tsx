@@ -6,6 +6,7 @@ import { useAppDispatch, useAppStore } from '../../hooks/storeHooks';
 import { useAppState } from '../../hooks/useAppState';
 import { useUser } from '../../hooks/useUser';
 import { actionHandler } from '../../services/actionHandler';
+import { prefetchHome } from '../../services/homePrefetch';
 import { type Action, ActionTypes } from '../../services/actionTypes';
 import { syncApp } from '../../services/syncApp';
 import { setIsReady } from '../../store/slices/appStateSlice';
@@ -85,6 +86,14 @@ export function RootSplashScreen({ route }: RootSplashScreenProps) {
       updateRunning.current = false;
     });
   }, [isActiveState, version, dispatch, store]);
+
+  // Home's request goes out as soon as screen requests may, not after the hand-over.
+  const prefetched = useRef(false);
+  useEffect(() => {
+    if (!initialized || newAppVersion || prefetched.current) return;
+    prefetched.current = true;
+    prefetchHome(dispatch);
+  }, [initialized, newAppVersion, dispatch]);
 
   useEffect(() => {
     if (fill < 100) return;
