@@ -33,7 +33,8 @@ const studyPromo = overlay(
 test('Home opens its overlay once, counts it, and the overlay’s button acts', async ({ page }) => {
   await resetServer();
   await setHomeSplashOverlays([studyPromo]);
-  await startOnHome(page);
+  // Home's reply can be in by the time Home appears, and its overlay then covers Home at once.
+  await page.goto('/');
 
   const shown = page.getByTestId('splash-overlay').filter({ visible: true });
   await expect(shown.getByText('Open the Study')).toBeVisible({ timeout: 15_000 });
@@ -51,7 +52,7 @@ test('Home opens its overlay once, counts it, and the overlay’s button acts', 
     studyPromo,
     overlay('next-promo', '/static/images/background.jpg', [], 0),
   ]);
-  await startOnHome(page);
+  await page.goto('/');
   await expect(shown.getByText('Skip', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(shown.getByText('Open the Study')).toHaveCount(0);
   await shown.getByText('Skip', { exact: true }).click();
@@ -102,8 +103,9 @@ test('the share sheet shares a keyed link and the count follows', async ({ page 
       0,
     ),
   ]);
-  // The next start, still signed in, brings the overlay with Home's reply.
-  await startOnHome(page);
+  // The next start, still signed in, brings the overlay with Home's reply (it may cover Home
+  // as soon as Home appears).
+  await page.goto('/');
   const shown = page.getByTestId('splash-overlay').filter({ visible: true });
   await shown.getByText('Share It').click({ timeout: 15_000 });
 
