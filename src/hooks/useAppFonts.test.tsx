@@ -41,7 +41,11 @@ describe('useAppFonts', () => {
       ]),
     );
     expect(Object.keys(mockLoadAsync.mock.calls[1][0])).toEqual(
-      expect.arrayContaining(['ionicons', 'material-community', 'material']),
+      expect.arrayContaining([
+        'corvane-ionicons',
+        'corvane-community-icons',
+        'corvane-material-icons',
+      ]),
     );
   });
 
