@@ -124,7 +124,7 @@ test('a pull that starts on the list under the video carries the sheet with it',
   await expect(sheet(page)).toHaveAttribute('aria-label', 'Player maximized');
 });
 
-test('sideways the title block stands smaller and from the left beside the picture', async ({
+test('sideways the player goes black and its title block stands smaller, from the left', async ({
   page,
 }, testInfo) => {
   await startOnHome(page);
@@ -145,6 +145,8 @@ test('sideways the title block stands smaller and from the left beside the pictu
   await expect(title).toHaveCSS('font-size', '17px');
   await expect(subtitle).toHaveCSS('font-size', '12px');
   await expect(subtitle).toHaveCSS('text-align', 'left');
+  const backdrop = page.getByTestId('media-player-landscape-backdrop');
+  await expect(backdrop).toHaveCSS('opacity', '1');
   await expect(title).toHaveText('Romans 1: The Gospel of God');
   await untilStill(page, page.getByTestId('media-element-frame'));
   await snapshot(page, testInfo, 'landscape-player');
@@ -152,6 +154,7 @@ test('sideways the title block stands smaller and from the left beside the pictu
   await fullScreen.click();
   await expect(title).toHaveCSS('font-size', '20px');
   await expect(subtitle).toHaveCSS('text-align', 'center');
+  await expect(backdrop).toHaveCSS('opacity', '0');
 });
 
 test('a programme is not downloaded while a clip plays in its place', async ({ page }) => {

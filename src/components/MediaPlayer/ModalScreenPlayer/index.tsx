@@ -69,6 +69,7 @@ export interface ModalScreenPlayerProps {
 
 const THUMB_WIDTH = MINI_PLAYER_HEIGHT * 1.778;
 const DOWNLOAD_WAIT_MS = 500;
+const LANDSCAPE_BLACK_MILLIS = 500;
 export const TOP_MARGIN = sizeHeight(5.5);
 const LANDSCAPE_TOP = landscapeTop(getWidth(), getHeight(), TOP_MARGIN, getNavBarHeight());
 
@@ -199,6 +200,10 @@ export function ModalScreenPlayer({
   const veil = useAnimatedStyle(() => ({
     opacity: listDarkening(scrolled.value, getHeight()),
   }));
+  // Sideways the player goes black over half a second.
+  const sideways = useAnimatedStyle(() => ({
+    opacity: withTiming(landscapeView ? 1 : 0, { duration: LANDSCAPE_BLACK_MILLIS }),
+  }));
   const listShown = isInitialized && !landscapeView;
   const list = useAnimatedStyle(() => ({
     opacity: listShown ? clampedMap(translation.value, [-MINI_PLAYER_HEIGHT, 0], [1, 0]) : 0,
@@ -312,13 +317,18 @@ export function ModalScreenPlayer({
 
   return (
     <View
-      style={[styles.container, landscapeView && styles.black]}
+      style={styles.container}
       pointerEvents={mode === 'hidden' ? 'none' : 'box-none'}
       testID="expanded-player"
     >
       <Animated.View style={[StyleSheet.absoluteFill, list]} pointerEvents="none">
         <LinearGradient colors={['#0b3057', '#051c30']} style={StyleSheet.absoluteFill} />
       </Animated.View>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.black, sideways]}
+        pointerEvents="none"
+        testID="media-player-landscape-backdrop"
+      />
       <Animated.View
         style={[styles.area, landscapeView && styles.areaLandscape, area]}
         testID="media-player-video-area"
