@@ -27,6 +27,16 @@ const TOP_MARGIN = (PHONE.height * 5.5) / 100;
 // The tab's animated wrapper, which fades and sinks.
 const tabButton = (page: Page, name: string) => tab(page, name).locator('xpath=..');
 
+/** Home's topper plays its programmes: the full player opens. */
+async function openFullPlayer(page: Page) {
+  await startOnHome(page);
+  await homeSections(page)
+    .getByTestId('media-topper')
+    .getByText('Play All', { exact: true })
+    .click();
+  await expect(sheet(page)).toHaveAttribute('aria-label', 'Player maximized');
+}
+
 /** Presses at a point and drags straight down by `distance`, in small steps as a finger would. */
 async function dragDown(page: Page, from: { x: number; y: number }, distance: number) {
   await page.mouse.move(from.x, from.y);
@@ -38,12 +48,7 @@ async function dragDown(page: Page, from: { x: number; y: number }, distance: nu
 test('the player sheet opens full, drags down to the mini player, reopens and hides', async ({
   page,
 }, testInfo) => {
-  await startOnHome(page);
-  await homeSections(page)
-    .getByTestId('media-topper')
-    .getByText('Play All', { exact: true })
-    .click();
-  await expect(sheet(page)).toHaveAttribute('aria-label', 'Player maximized');
+  await openFullPlayer(page);
   await expect(page.getByTestId('media-player-title')).toHaveText('Romans 1: The Gospel of God');
   await expect(page.getByTestId('media-player-title')).toBeInViewport();
   // The tab buttons make way for the full player.
@@ -103,12 +108,7 @@ test('the player sheet opens full, drags down to the mini player, reopens and hi
 test('a pull that starts on the list under the video carries the sheet with it', async ({
   page,
 }) => {
-  await startOnHome(page);
-  await homeSections(page)
-    .getByTestId('media-topper')
-    .getByText('Play All', { exact: true })
-    .click();
-  await expect(sheet(page)).toHaveAttribute('aria-label', 'Player maximized');
+  await openFullPlayer(page);
   await untilStill(page, sheet(page));
   const top = (await sheet(page).boundingBox())!.y;
   // The line under the title heads the list that the sheet's drag runs together with.
@@ -127,11 +127,7 @@ test('a pull that starts on the list under the video carries the sheet with it',
 test('sideways the player goes black and its title block stands smaller, from the left', async ({
   page,
 }, testInfo) => {
-  await startOnHome(page);
-  await homeSections(page)
-    .getByTestId('media-topper')
-    .getByText('Play All', { exact: true })
-    .click();
+  await openFullPlayer(page);
   const title = page.getByTestId('media-player-title');
   const subtitle = page.getByTestId('media-player-subtitle');
   await expect(title).toHaveCSS('font-size', '20px');
@@ -193,12 +189,7 @@ test.describe('on a short window', () => {
   test('the titles fade at their sides, the list at its top, and it darkens as it scrolls', async ({
     page,
   }) => {
-    await startOnHome(page);
-    await homeSections(page)
-      .getByTestId('media-topper')
-      .getByText('Play All', { exact: true })
-      .click();
-    await expect(sheet(page)).toHaveAttribute('aria-label', 'Player maximized');
+    await openFullPlayer(page);
     const list = page.getByTestId('expanded-player').getByTestId('section-list');
     await expect(list.getByTestId('media-row')).toBeVisible();
 
