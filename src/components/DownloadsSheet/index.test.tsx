@@ -120,4 +120,26 @@ describe('DownloadsSheet', () => {
     yes.onPress?.();
     expect(removed).not.toHaveBeenCalled();
   });
+
+  // The browser asks with its own OK and Cancel dialog, which needs to know which answer is no.
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('in the browser, a dialog answered %s deletes %i times', async (answer, deletes) => {
+    const { showAlert: browserAlert } = jest.requireActual<
+      typeof import('../../platform/alert/index.web')
+    >('../../platform/alert/index.web');
+    Object.assign(window, { confirm: jest.fn(() => answer) });
+    await store('A1', {
+      status: 'complete',
+      download_percentage: 100,
+      local_path: 'cvplus/A1.mp3',
+    });
+    await renderWithProviders(<DownloadsSheet />);
+    await waitFor(() => expect(row('A1')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('download-delete-A1'));
+    const [title, message, buttons] = alert.mock.calls[0];
+    browserAlert(title, message, buttons);
+    expect(removed).toHaveBeenCalledTimes(deletes);
+  });
 });

@@ -52,7 +52,8 @@ export function DownloadsSheetItem({ item, style }: DownloadsSheetItemProps) {
   const askDelete = () =>
     showAlert(DELETE_DOWNLOAD_QUESTION, undefined, [
       { text: 'Yes', onPress: () => deleteDownload(item) },
-      { text: 'No' },
+      // Marked, so that a dialog with its own OK and Cancel (the browser's) keeps No as Cancel.
+      { text: 'No', style: 'cancel' },
     ]);
   const image = typeof item.image === 'string' && item.image !== '' ? item.image : undefined;
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
 import { theme } from '../theme';
-import { getIcon, ICON_NAMES } from '.';
+import { getIcon, ICON_FONTS, ICON_NAMES } from '.';
 
 const home = getIcon('home');
 
@@ -106,5 +106,39 @@ describe('an icon drawing', () => {
     expect(new Set(paints)).toEqual(
       new Set([`"stroke":{"type":0,"payload":${String(processColor('#d75b00'))}}`]),
     );
+  });
+});
+
+describe('ICON_FONTS', () => {
+  // A family missing here is fetched when its first icon draws, which fails without a network
+  // (an offline player) and is then an uncaught error.
+  it('holds the font of every icon family the app draws', () => {
+    const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
+    const path = jest.requireActual<typeof import('node:path')>('node:path');
+    const root = path.join(__dirname, '..', '..');
+    const families = new Set<string>();
+    const walk = (dir: string) => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const file = path.join(dir, entry.name);
+        if (entry.isDirectory()) walk(file);
+        else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+          const text = fs.readFileSync(file, 'utf8');
+          for (const [, family] of text.matchAll(/from '@expo\/vector-icons\/(\w+)'/g)) {
+            families.add(family);
+          }
+        }
+      }
+    };
+    walk(root);
+    expect(families.size).toBeGreaterThan(0);
+    for (const family of families) {
+      const set = jest.requireActual<{ default: { font: Record<string, unknown> } }>(
+        `@expo/vector-icons/${family}`,
+      ).default;
+      expect({ family, fonts: Object.keys(ICON_FONTS) }).toEqual({
+        family,
+        fonts: expect.arrayContaining(Object.keys(set.font)),
+      });
+    }
   });
 });

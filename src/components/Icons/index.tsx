@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import createIconSet from '@expo/vector-icons/build/createIconSet';
 import type { ComponentType } from 'react';
 
@@ -122,6 +123,8 @@ export const ICON_NAMES: readonly string[] = Object.freeze([...ICONS.keys()]);
 
 /** The icon fonts behind the drawings, for loading them at start. */
 export const ICON_FONTS = {
+  // The player footer's full-screen icon.
+  ...Feather.font,
   ...Ionicons.font,
   ...MaterialCommunityIcons.font,
   ...MaterialIcons.font,
