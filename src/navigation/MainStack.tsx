@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { PlaybackContextMenu } from '../components/PlaybackContextMenu';
+import { usePreloadWhenReady } from '../hooks/usePreloadWhenReady';
 import { RootSplashScreen } from '../screens/RootSplashScreen';
 import { lazyComponent } from '../utilities/lazyComponent';
 import { BottomTabStack } from './BottomTabStack';
@@ -33,6 +34,10 @@ const ShareScreen = lazyComponent('ShareScreen', () =>
 const WebViewerScreen = lazyComponent('WebViewerScreen', () =>
   import('../screens/WebViewerScreen').then((loaded) => loaded.WebViewerScreen),
 );
+
+// What a listener opens to reach downloads and the playing item: fetched once the app is ready,
+// so that they open offline too.
+const OFFLINE_SHEETS = [DownloadsSheet, MediaInfoSheet, ContextOptionsContainer];
 
 const Stack = createStackNavigator();
 
@@ -70,6 +75,7 @@ export interface RootProps {
 
 /** The root stack: splash, tabs, games, sign-in and the sheets over everything. */
 export function MainStack(rootProps: RootProps) {
+  usePreloadWhenReady(OFFLINE_SHEETS);
   return (
     <Stack.Navigator initialRouteName={R.RootSplashScreen} screenOptions={{ headerShown: false }}>
       <Stack.Screen

@@ -19,7 +19,7 @@ test('shows the fallback until the code is there, then the component with its pr
   await act(async () => finish(Greeting));
   expect(await screen.findByText('Hello Ada')).toBeTruthy();
   expect(screen.queryByText('Loading')).toBeNull();
-  screen.unmount();
+  await screen.unmount();
 });
 
 test('a failed load keeps the fallback without crashing, and the next mount tries again', async () => {
@@ -36,12 +36,44 @@ test('a failed load keeps the fallback without crashing, and the next mount trie
   await act(async () => undefined);
   expect(screen.getByText('Not here')).toBeTruthy();
   expect(warn).toHaveBeenCalledWith('Error loading [Greeting]', expect.any(Error));
-  screen.unmount();
+  await screen.unmount();
 
   await render(<Lazy name="Bo" />);
   expect(await screen.findByText('Hello Bo')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
-  screen.unmount();
+  await screen.unmount();
   warn.mockRestore();
   error.mockRestore();
+});
+
+test('a preload fetches the code once, so a later mount shows it even when loading now fails', async () => {
+  const load = jest
+    .fn<Promise<typeof Greeting>, []>()
+    .mockResolvedValueOnce(Greeting)
+    .mockRejectedValue(new Error('offline'));
+  const Lazy = lazyComponent('Greeting', load, <Text>Not here</Text>);
+  await Lazy.preload();
+  await render(<Lazy name="Ada" />);
+  await act(async () => undefined);
+  expect(screen.getByText('Hello Ada')).toBeTruthy();
+  await screen.unmount();
+  await render(<Lazy name="Bo" />);
+  await act(async () => undefined);
+  expect(screen.getByText('Hello Bo')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+  await screen.unmount();
+});
+
+test('a failed preload is not kept: the first mount loads again', async () => {
+  const load = jest
+    .fn<Promise<typeof Greeting>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(Greeting);
+  const Lazy = lazyComponent('Greeting', load, <Text>Not here</Text>);
+  await expect(Lazy.preload()).resolves.toBeUndefined();
+  await render(<Lazy name="Ada" />);
+  await act(async () => undefined);
+  expect(screen.getByText('Hello Ada')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+  await screen.unmount();
 });

@@ -10,6 +10,12 @@ import {
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
+/** A lazily loaded component whose code can be fetched ahead of its first mount. */
+export type LazyComponent<P> = ComponentType<P> & {
+  /** Starts loading the code; resolves once it is there or has failed (a mount then retries). */
+  preload: () => Promise<void>;
+};
+
 interface BoundaryProps {
   name: string;
   fallback: ReactNode;
@@ -44,8 +50,15 @@ export function lazyComponent<P extends object>(
   name: string,
   load: Loader<P>,
   fallback: ReactNode = null,
-): ComponentType<P> {
-  const makeLazy = () => lazy(() => load().then((loaded) => ({ default: loaded })));
+): LazyComponent<P> {
+  // One load shared by the preload and the mounts; a failed one is forgotten, so a retry loads.
+  let code: Promise<ComponentType<P>> | undefined;
+  const loadCode = () =>
+    (code ??= load().catch((error: unknown) => {
+      code = undefined;
+      throw error;
+    }));
+  const makeLazy = () => lazy(() => loadCode().then((loaded) => ({ default: loaded })));
   let Loaded = makeLazy();
   const retry = () => {
     Loaded = makeLazy();
@@ -63,5 +76,10 @@ export function lazyComponent<P extends object>(
     );
   }
   LazyComponent.displayName = `Lazy(${name})`;
+  LazyComponent.preload = () =>
+    loadCode().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyComponent;
 }
