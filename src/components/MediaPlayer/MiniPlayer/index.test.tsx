@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { resetTestDatabase } from '../../../../test/database';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
@@ -57,4 +58,16 @@ test.each([
 ])('artist %p shows %p', async (artistName, shown) => {
   await draw({ playState: 'paused', artistName });
   expect(screen.getByTestId('mini-player-artist')).toHaveTextContent(shown);
+});
+
+test.each([
+  ['android', '85%'],
+  ['ios', undefined],
+  ['web', undefined],
+] as const)('on %s the title marquee has the least width %p', async (os, minWidth) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  await draw({ playState: 'paused' });
+  expect(StyleSheet.flatten(screen.getByTestId('mini-player-marquee').props.style).minWidth).toBe(
+    minWidth,
+  );
 });

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { GestureDetector, useTapGesture } from 'react-native-gesture-handler';
 
 import { useAppDispatch, useAppSelector } from '../../../hooks/storeHooks';
@@ -60,7 +60,13 @@ export function MiniPlayer({
           {/* The expanded player's shrunk video shows through here. */}
           <View style={[styles.thumb, !activeMediaItem && styles.thumbEmpty]} />
           <View style={styles.column}>
-            <Marquee threshold={10} fadeEdges testID="mini-player-marquee">
+            <Marquee
+              threshold={10}
+              fadeEdges
+              // Held open on Android, where the line's box would otherwise shrink to the text.
+              style={Platform.OS === 'android' ? styles.marqueeAndroid : undefined}
+              testID="mini-player-marquee"
+            >
               <AppText numberOfLines={1} style={styles.title} testID="mini-player-title">
                 {title}
               </AppText>
@@ -112,6 +118,7 @@ const styles = StyleSheet.create({
     paddingLeft: 8,
     backgroundColor: '#000000cc',
   },
+  marqueeAndroid: { minWidth: '85%' },
   title: { fontWeight: '600' },
   artist: {},
   pressed: { opacity: 0.5 },
