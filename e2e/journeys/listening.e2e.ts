@@ -82,6 +82,8 @@ test('a programme left part-way, after a seek, plays on from there after a reloa
   let sheet = await openInfoSheet(page, homeRow(page, 'Morning Hour'), 'A111', 'Psalms at Dawn');
   await sheet.getByRole('button', { name: 'Listen Now' }).click();
   await expect(playerTitle(page)).toHaveText('Psalms at Dawn');
+  // The server's subtitle carries markup: it is drawn, not shown as tags.
+  await expect(page.getByTestId('media-player-subtitle')).toHaveText('Readings for the first hour');
   await expect.poll(() => elementTime(page)).toBeGreaterThan(0.5);
 
   // Down to the mini player, where its button pauses.

@@ -16,6 +16,7 @@ export interface HTMLTextProps {
   onLayout?: (event: LayoutChangeEvent) => void;
   /** Upper-cases the content of strong pairs. */
   upperCase?: boolean;
+  testID?: string;
 }
 
 const CLASS_STYLES = new Map<string, TextStyle>([
@@ -60,10 +61,10 @@ function renderNodes(nodes: MarkupNode[], props: HTMLTextProps, upper: boolean):
 }
 
 function HTMLTextView(props: HTMLTextProps) {
-  const { text, style, numberOfLines, onLayout, upperCase } = props;
+  const { text, style, numberOfLines, onLayout, upperCase, testID } = props;
   if (typeof text !== 'string' || text === '') return null;
   return (
-    <AppText style={style} numberOfLines={numberOfLines} onLayout={onLayout}>
+    <AppText style={style} numberOfLines={numberOfLines} onLayout={onLayout} testID={testID}>
       {renderNodes(parseMarkup(text, upperCase), props, false)}
     </AppText>
   );

@@ -21,7 +21,6 @@ import { ActionTypes } from '../../../services/actionTypes';
 import { createDownloadOptions, download } from '../../../services/downloadService';
 import getMediaItemContextOptions from '../../../services/getMediaItemContextOptions';
 import { toggleShuffle } from '../../../services/playerControls';
-import type { MediaItem } from '../../../store/mediaItem';
 import { selectPlayer } from '../../../store/slices/playerSlice';
 import {
   DEFAULT_TAB_BAR_HEIGHT,
@@ -32,6 +31,7 @@ import { getHeight, getNavBarHeight, getWidth } from '../../../utilities/device'
 import { downloadFileName, relativeDownloadPath } from '../../../utilities/downloadPaths';
 import { sizeHeight, sizeWidth } from '../../../utilities/sizing';
 import { AppText } from '../../AppText';
+import { HTMLText } from '../../HTMLText';
 import { IconButton } from '../../IconButton';
 import { LoadingSkeletons } from '../../LoadingSkeletons';
 import { Marquee } from '../../Marquee';
@@ -54,6 +54,7 @@ import {
   videoBox,
   videoBoxWidth,
 } from './layoutRules';
+import { playerSubtitle } from './nowPlayingRules';
 import { useNowPlayingItem } from './useNowPlayingItem';
 
 export interface ModalScreenPlayerProps {
@@ -83,15 +84,6 @@ function followed(follow: Follow): number {
       ? { duration: follow.duration, easing: Easing.linear }
       : { duration: follow.duration },
   );
-}
-
-/** The line under the title: the subtitle, or the start of the description. */
-function subtitleOf(item: MediaItem | undefined): string {
-  if (!item) return '';
-  if (typeof item.subtitle === 'string' && item.subtitle) return item.subtitle;
-  const description = typeof item.description === 'string' ? item.description : '';
-  if (!description) return '';
-  return `${description.slice(0, 40).split('.')[0]}...`;
 }
 
 /** The full player: the media element, the title, the buttons and the item's sections. */
@@ -210,8 +202,7 @@ export function ModalScreenPlayer({
   }));
 
   const title = String(active?.title ?? nowPlaying?.title ?? '');
-  const subtitle =
-    subtitleOf(active) || (typeof nowPlaying?.subtitle === 'string' ? nowPlaying.subtitle : '');
+  const subtitle = playerSubtitle(active, nowPlaying);
   const artist = String(nowPlaying?.artistName || active?.artistName || '');
   const status = record?.status;
 
@@ -229,21 +220,19 @@ export function ModalScreenPlayer({
   const titleBlock = (
     <>
       <Marquee centred={!landscapeView} fadeEdges testID="media-player-marquee">
-        <AppText
+        <HTMLText
+          text={title}
           numberOfLines={1}
           style={[styles.title, landscapeView && styles.titleLS]}
           testID="media-player-title"
-        >
-          {title}
-        </AppText>
+        />
       </Marquee>
       {subtitle ? (
-        <AppText
+        <HTMLText
+          text={subtitle}
           style={[styles.subtitle, landscapeView && styles.subtitleLS]}
           testID="media-player-subtitle"
-        >
-          {subtitle}
-        </AppText>
+        />
       ) : null}
       {artist ? (
         <AppText

@@ -1,5 +1,5 @@
 import type { ApiReply } from '../../../api/apiTypes';
-import { moreLikeThisRequest, screenViewName } from './nowPlayingRules';
+import { moreLikeThisRequest, playerSubtitle, screenViewName } from './nowPlayingRules';
 import { fetchNowPlaying, lookUpNowPlaying, type NowPlayingDeps } from './nowPlayingSteps';
 
 beforeEach(() => {
@@ -202,4 +202,35 @@ test.each([
   ['minimized', 'V1', 'V1', undefined],
 ])('screen view for %s, now playing %s, active %s', (mode, nowPlaying, active, name) => {
   expect(screenViewName(mode, nowPlaying, active)).toBe(name);
+});
+
+test.each([
+  [
+    'its subtitle',
+    { subtitle: 'Readings for the <em>first</em> hour' },
+    undefined,
+    'Readings for the <em>first</em> hour',
+  ],
+  ['its parts between "_" capitalised', { subtitle: 'new_series' }, undefined, 'New Series'],
+  [
+    'the description up to its first stop',
+    { description: 'Paul greets Rome. He writes of grace.' },
+    undefined,
+    'Paul greets Rome...',
+  ],
+  [
+    'at most 40 characters of the description',
+    { description: 'x'.repeat(50) },
+    undefined,
+    `X${'x'.repeat(39)}...`,
+  ],
+  [
+    "else the queued item's subtitle",
+    { subtitle: '' },
+    { subtitle: 'Teaching Team' },
+    'Teaching Team',
+  ],
+  ['else nothing', undefined, undefined, ''],
+])('the line under the title is %s', (_case, active, nowPlaying, line) => {
+  expect(playerSubtitle(active, nowPlaying)).toBe(line);
 });

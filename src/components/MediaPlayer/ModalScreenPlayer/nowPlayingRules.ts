@@ -1,5 +1,6 @@
 import type { MediaItem } from '../../../store/mediaItem';
 import { hasValidUri, type PlayableSource } from '../../../utilities/mediaFunctions';
+import { capitalizeEachWord } from '../../../utilities/text';
 
 const HOUR_MS = 3_600_000;
 export const FRESH_MS = 24 * HOUR_MS;
@@ -111,4 +112,18 @@ export function screenViewName(
 ): string | undefined {
   const id = nowPlayingId ?? activeId;
   return mode === 'maximized' && id ? `Media Player - [${id}]` : undefined;
+}
+
+/**
+ * The line under the full player's title (markup text): the playing record's subtitle, or the
+ * start of its description; else the queued item's subtitle.
+ */
+export function playerSubtitle(
+  active: Record<string, unknown> | undefined,
+  nowPlaying: Record<string, unknown> | undefined,
+): string {
+  const description = text(active?.description);
+  const own =
+    text(active?.subtitle) || (description ? `${description.slice(0, 40).split('.')[0]}...` : '');
+  return capitalizeEachWord(own) || text(nowPlaying?.subtitle);
 }
