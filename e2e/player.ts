@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { progressReports } from './control';
-import { expect, homeSections, PHONE, reach, tab, untilStill } from './journeyTest';
+import { expect, homeSections, menuRowName, PHONE, reach, tab, untilStill } from './journeyTest';
 
 // What the listening journeys share: the player as a listener sees it, the page's media element
 // and the progress reports the local server heard.
@@ -118,4 +118,25 @@ export async function pauseWithCentre(page: Page) {
       { intervals: [400] },
     )
     .toBe(true);
+}
+
+/** The stored download fields of an item and the address the app plays it from. */
+export const downloadState = (page: Page, id: string) =>
+  page.evaluate(async (mediaId) => {
+    const hooks = window.__corvaneDb;
+    if (!hooks)
+      throw new Error('This build has no test hooks: build with EXPO_PUBLIC_TEST_HOOKS=1');
+    return hooks.readDownloadState(mediaId);
+  }, id);
+
+/** Opens My Downloads from the profile menu and waits for the sheet. */
+export async function openMyDownloads(page: Page) {
+  await tab(page, 'Profile').click();
+  await page
+    .getByTestId('profile-screen')
+    .getByRole('button', { name: menuRowName('My Downloads') })
+    .click();
+  const sheet = page.getByTestId('downloads-sheet');
+  await expect(sheet.getByText('My Downloads', { exact: true })).toBeVisible();
+  return sheet;
 }

@@ -1,7 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { API_ORIGIN, failOnServer } from '../control';
 import { expect, homeSections, PHONE, snapshot, test } from '../journeyTest';
+import { downloadState } from '../player';
 
 // A listener keeps a programme for later: the small download button of the Home topper fills its
 // ring while the file arrives, and with the network off the file plays from the browser's own
@@ -11,15 +10,6 @@ test.use({ viewport: PHONE });
 
 const ITEM = 'V210';
 const MEDIA_PATH = '/static/media/teaching.mp4';
-
-/** The stored download fields of the item and the address the app plays it from. */
-const downloadState = (page: Page) =>
-  page.evaluate(async (id) => {
-    const hooks = window.__corvaneDb;
-    if (!hooks)
-      throw new Error('This build has no test hooks: build with EXPO_PUBLIC_TEST_HOOKS=1');
-    return hooks.readDownloadState(id);
-  }, ITEM);
 
 test('a programme downloads from its small button, filling the ring, and plays offline from storage', async ({
   page,
@@ -44,7 +34,7 @@ test('a programme downloads from its small button, filling the ring, and plays o
     timeout: 15_000,
   });
   await expect(value).toHaveCount(0);
-  expect(await downloadState(page)).toMatchObject({
+  expect(await downloadState(page, ITEM)).toMatchObject({
     status: 'complete',
     download_percentage: 100,
     local_path: `cvplus/${ITEM}.mp4`,

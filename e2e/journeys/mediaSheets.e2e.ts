@@ -2,16 +2,15 @@ import { failOnServer, serverRequests } from '../control';
 import {
   expect,
   homeSections,
-  menuRowName,
   PHONE,
   playerState,
   queueHead,
   signInOnProfile,
   snapshot,
   startOnHome,
-  tab,
   test,
 } from '../journeyTest';
+import { openMyDownloads } from '../player';
 
 // The media sheets over the screens: a programme's info sheet plays it, a playlist row's options
 // add its programme to one of the listener's playlists on the server, and the downloads sheet
@@ -86,13 +85,7 @@ test('the downloads sheet follows a download until it plays', async ({ page }, t
   await topper.getByRole('button', { name: 'Download', exact: true }).click();
   await expect(topper.getByTestId('progress-indicator-value')).toBeVisible();
 
-  await tab(page, 'Profile').click();
-  await page
-    .getByTestId('profile-screen')
-    .getByRole('button', { name: menuRowName('My Downloads') })
-    .click();
-  const sheet = page.getByTestId('downloads-sheet');
-  await expect(sheet.getByText('My Downloads', { exact: true })).toBeVisible();
+  const sheet = await openMyDownloads(page);
   const row = sheet.getByTestId('download-row-V210');
   // Running: its ring, and a press does nothing.
   await expect(row.getByTestId('progress-indicator')).toBeVisible();

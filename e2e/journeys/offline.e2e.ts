@@ -1,13 +1,13 @@
-import type { Page } from '@playwright/test';
-
 import { API_ORIGIN } from '../control';
-import { expect, menuRowName, PHONE, snapshot, startOnHome, tab, test } from '../journeyTest';
+import { expect, PHONE, snapshot, startOnHome, test } from '../journeyTest';
 import {
+  downloadState,
   elementState,
   homeRow,
   minimise,
   hide,
   openInfoSheet,
+  openMyDownloads,
   playerSheet,
   playerTitle,
   startPosition,
@@ -23,25 +23,6 @@ const ITEM = 'A113';
 const TITLE = 'Peace in the Storm';
 const STORED = `/stored-files/documents/cvplus/${ITEM}.mp3`;
 
-const downloadState = (page: Page) =>
-  page.evaluate(async (id) => {
-    const hooks = window.__corvaneDb;
-    if (!hooks)
-      throw new Error('This build has no test hooks: build with EXPO_PUBLIC_TEST_HOOKS=1');
-    return hooks.readDownloadState(id);
-  }, ITEM);
-
-async function openMyDownloads(page: Page) {
-  await tab(page, 'Profile').click();
-  await page
-    .getByTestId('profile-screen')
-    .getByRole('button', { name: menuRowName('My Downloads') })
-    .click();
-  const sheet = page.getByTestId('downloads-sheet');
-  await expect(sheet.getByText('My Downloads', { exact: true })).toBeVisible();
-  return sheet;
-}
-
 test('a downloaded programme is listed, plays from storage offline, and is deleted', async ({
   page,
   context,
@@ -52,7 +33,7 @@ test('a downloaded programme is listed, plays from storage offline, and is delet
   await expect(info.getByRole('button', { name: 'Downloaded', exact: true })).toBeVisible({
     timeout: 15_000,
   });
-  expect(await downloadState(page)).toMatchObject({ status: 'complete', address: STORED });
+  expect(await downloadState(page, ITEM)).toMatchObject({ status: 'complete', address: STORED });
   await page.getByTestId('media-sheet-backdrop').click({ position: { x: 195, y: 40 } });
   await expect(info).toHaveCount(0);
 
@@ -102,7 +83,7 @@ test('a downloaded programme is listed, plays from storage offline, and is delet
   await expect(sheet.getByTestId(`download-row-${ITEM}`)).toHaveCount(0);
   expect(questions).toEqual(['Are you sure you want to delete this download?']);
   await expect(sheet.getByText('You currently have no downloaded content.')).toBeVisible();
-  expect(await downloadState(page)).toMatchObject({ status: 'inactive', local_path: '' });
+  expect(await downloadState(page, ITEM)).toMatchObject({ status: 'inactive', local_path: '' });
   // The stored file has gone too.
   const status = await page.evaluate(
     (address) =>
