@@ -13,6 +13,7 @@ import { type BrowserContext, chromium, type Page, type Request } from 'playwrig
 
 import { chromiumLaunchOptions, findChromium } from '../e2e/chromium';
 import { buildMockServer, webAppOrigins } from '../mock-server/server';
+import { benchPlayback } from './benchPlayback';
 import { startWebHost } from './webHost';
 
 const ROOT = path.join(__dirname, '..');
@@ -284,6 +285,7 @@ async function main() {
         .map((n) => n.toFixed(2))
         .join(', ')}`,
     );
+    await benchPlayback(browser, url.replace(/\/$/, ''), viewport, RUNS, row);
   } finally {
     await browser.close();
     await web?.close();
