@@ -25,6 +25,9 @@ describe('playlist screen', () => {
       expect([topper.type, list.type]).toEqual(['playlist-topper', 'playlist-items']);
       if (items) expect(ids(list.items)).toEqual(items);
       else expect(list.items.length).toBeGreaterThan(0);
+      // The topper keeps this button's action as sent, so the action must carry the items.
+      const addAll = topper.btns.find((btn: { text: string }) => btn.text === 'Add All to Queue');
+      expect(ids(addAll.action.payload.items)).toEqual(ids(list.items));
       const edit = topper.smallBtns.find((btn: { text: string }) => btn.text === 'Edit');
       expect(Boolean(edit)).toBe(editable);
       if (edit)

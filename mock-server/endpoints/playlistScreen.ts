@@ -33,6 +33,7 @@ function topper(
   ctx: ServerContext,
   fields: { id: string; title: string; kicker: string; subtitle: string; image: unknown },
   own: boolean,
+  items: unknown[],
 ) {
   const smallBtns: unknown[] = [];
   if (own) {
@@ -73,7 +74,8 @@ function topper(
         isPrimary: true,
         action: { type: 'play-all', payload: {} },
       },
-      { text: 'Add All to Queue', action: { type: 'add-all-to-queue', payload: {} } },
+      // The app keeps this action as sent: it names what goes into the queue.
+      { text: 'Add All to Queue', action: { type: 'add-all-to-queue', payload: { items } } },
     ],
   };
 }
@@ -109,6 +111,7 @@ export const endpoints: Endpoint[] = [
               image: (items[0] as MediaItem | undefined)?.image,
             },
             true,
+            items,
           ),
           items,
         );
@@ -122,7 +125,7 @@ export const endpoints: Endpoint[] = [
           subtitle: '0 items',
           image: undefined,
         };
-        return screen(id, topper(ctx, empty, false), []);
+        return screen(id, topper(ctx, empty, false, []), []);
       }
       const item = mediaItem(ctx, id);
       if (!item || (item.type !== 'playlist' && item.type !== 'series')) {
@@ -141,6 +144,7 @@ export const endpoints: Endpoint[] = [
             image: item.image,
           },
           false,
+          items,
         ),
         items,
       );
