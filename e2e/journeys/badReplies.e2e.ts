@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { API_ORIGIN, failOnServer } from '../control';
+import { API_ORIGIN, failOnServer, serverRequests } from '../control';
 import {
   afterTwoFrames,
   expect,
@@ -157,6 +157,9 @@ async function openBoard(page: Page) {
 }
 
 const question = (page: Page) => page.getByTestId('question-area');
+const mainButton = (page: Page) => question(page).getByTestId('question-main-button');
+const UNSENT_NOTICE = 'Your answer could not be sent. Press “Send Again” to retry.';
+const ANSWERS = '/cvgames/game/1/quiz/1015/question/';
 
 const LIBRARY: Case[] = [
   {
@@ -427,11 +430,47 @@ const GAMES: Case[] = [
       await expect(question(page)).toHaveCount(0);
       await page.getByTestId('question-screen').getByTestId('game-back-button').click();
       await expect(page.getByTestId('topic-board')).toBeVisible();
+      // The board clears its selection a moment after it is shown again: start it afresh.
+      await openBoard(page);
     },
     succeeds: async (page) => {
       await expect(question(page).getByTestId('question-header')).toContainText(
         'Psalms and Wisdom',
       );
+    },
+  },
+  {
+    // Three questions: each fault but the last on an answer, the last on sending them again.
+    name: 'answers sent',
+    path: `${ANSWERS}*`,
+    reach: async (page) => {
+      await openBoard(page);
+      await page.getByTestId('topic-tile-1015').click();
+      await page.getByTestId('topic-board-play').click();
+      await expect(mainButton(page)).toContainText('Check');
+    },
+    send: async (page) => {
+      if ((await mainButton(page).textContent())?.includes('Check')) {
+        await question(page).locator('[data-testid^="question-choice-1015"]').first().click();
+        await mainButton(page).click();
+      } else {
+        await question(page).getByTestId('question-resend').click();
+      }
+    },
+    notices: { 'HTTP 500': UNSENT_NOTICE, 'non-JSON': UNSENT_NOTICE, dropped: UNSENT_NOTICE },
+    logs: [/^Error in \[answerQuizQuestion\]: /],
+    // Judged on the device all the same; on to the next question once it has come in.
+    stays: async (page) => {
+      await expect(mainButton(page)).toContainText(/Next Question|Continue/);
+      if ((await mainButton(page).textContent())?.includes('Next Question')) {
+        await mainButton(page).click();
+        await expect(mainButton(page)).toContainText('Check');
+      }
+    },
+    succeeds: async (page) => {
+      await expect(question(page).getByTestId('question-resend')).toHaveCount(0);
+      const sent = (await serverRequests()).filter((entry) => entry.path.startsWith(ANSWERS));
+      expect(new Set(sent.map((entry) => entry.path)).size).toBe(3);
     },
   },
   {
