@@ -85,6 +85,14 @@ test('a search result plays its audio where the listener left it, and pauses on 
   // Stored at 35 % of 12 s: it goes on from 4.2 s.
   await expect.poll(async () => (await element(page)).currentTime).toBeGreaterThan(5);
   await expect.poll(() => mediaCardTitle(page)).toBe('Living Hope');
+  // The artwork is square, and the seek bar runs along its bottom edge.
+  const mediaBox = page.getByTestId('media-box');
+  await expect.poll(async () => (await mediaBox.boundingBox())?.height).toBeCloseTo(PHONE.width, 0);
+  const artwork = (await mediaBox.boundingBox())!;
+  expect(artwork.width).toBeCloseTo(PHONE.width, 0);
+  const track = (await page.getByTestId('progress-bar-track').boundingBox())!;
+  expect(artwork.y + artwork.height - (track.y + track.height)).toBeGreaterThanOrEqual(0);
+  expect(artwork.y + artwork.height - (track.y + track.height)).toBeLessThan(artwork.height / 8);
   await snapshot(page, testInfo, 'audio-playing');
 
   // The element's own button; the mini player under the open sheet has one as well.
@@ -186,9 +194,18 @@ test('turned sideways the middle row shrinks back against the grown video, and u
   await page.getByTestId('media-footer-block').getByLabel('Full screen').click();
   await expect(page.getByTestId('full-screen-minimize')).toBeVisible();
   // The box grows until it meets the window on one side; the row takes that growth over 2.3.
-  const size = await page
-    .getByTestId('media-box')
-    .evaluate((node: HTMLElement) => ({ width: node.offsetWidth, height: node.offsetHeight }));
+  // Sideways the square artwork's box becomes 16:9.
+  const boxSize = () =>
+    page
+      .getByTestId('media-box')
+      .evaluate((node: HTMLElement) => ({ width: node.offsetWidth, height: node.offsetHeight }));
+  await expect
+    .poll(async () => {
+      const { width, height } = await boxSize();
+      return width / height;
+    })
+    .toBeCloseTo(1.778, 1);
+  const size = await boxSize();
   const growth = Math.min(PHONE.height / size.width, PHONE.width / size.height);
   await expect.poll(scaleOf).toBeCloseTo(growth / 2.3, 2);
   await expect(page.getByTestId('media-header-block').getByLabel('Collapse player')).toHaveCount(0);

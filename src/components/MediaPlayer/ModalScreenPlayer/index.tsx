@@ -48,11 +48,11 @@ import {
   type Follow,
   landscapeTop,
   listDarkening,
+  playerVideoHeight,
   thumbnailLift,
   topBarShift,
-  videoAreaHeight,
   videoBox,
-  videoBoxWidth,
+  videoAreaSize,
 } from './layoutRules';
 import { playerSubtitle } from './nowPlayingRules';
 import { useNowPlayingItem } from './useNowPlayingItem';
@@ -124,9 +124,14 @@ export function ModalScreenPlayer({
   const debouncedDownload = useKeyedDebounce(handleDownload, DOWNLOAD_WAIT_MS, nowPlaying?.id);
 
   const isAudio = (nowPlaying ?? active)?.type === 'audio';
-  const videoHeight = isAudio && !landscapeView ? getWidth() : VIDEO_HEIGHT;
+  const videoHeight = playerVideoHeight({
+    isAudio,
+    landscapeView,
+    windowWidth: getWidth(),
+    standardHeight: VIDEO_HEIGHT,
+  });
   const hidden = mode === 'hidden';
-  const areaInput = {
+  const areaSizeInput = {
     snapTop: SNAP_TOP,
     videoHeight,
     mode,
@@ -134,25 +139,23 @@ export function ModalScreenPlayer({
     requestUninitialized: request.isUninitialized,
     landscapeView,
     hasNowPlaying: nowPlaying !== undefined,
+    windowWidth: getWidth(),
+    thumbWidth: THUMB_WIDTH,
   };
   const area = useAnimatedStyle(() => {
     const y = translation.value;
-    const height = videoAreaHeight({ ...areaInput, y });
+    const { height, width } = videoAreaSize({ ...areaSizeInput, y });
     const opacity = clampedMap(y, [0, tabBarHeight], [1, 0.05]);
-    if (landscapeView) {
-      return {
-        height: followed(height),
-        opacity,
-        width: getWidth(),
-        transform: [{ translateY: LANDSCAPE_TOP }],
-      };
-    }
-    return {
-      height: followed(height),
-      opacity,
-      width: hidden ? getWidth() : videoBoxWidth(y, SNAP_TOP, getWidth(), THUMB_WIDTH),
-      transform: [{ translateY: hidden ? 0 : thumbnailLift(y, SNAP_TOP, TOP_MARGIN) }],
-    };
+    const lift = landscapeView
+      ? LANDSCAPE_TOP
+      : hidden
+        ? 0
+        : thumbnailLift(y, SNAP_TOP, TOP_MARGIN);
+    return { height: followed(height), opacity, width, transform: [{ translateY: lift }] };
+  });
+  const mediaBox = useAnimatedStyle(() => {
+    const { height, width } = videoAreaSize({ ...areaSizeInput, y: translation.value });
+    return { height: followed(height), width };
   });
   const boxLayout = videoBox({
     mode,
@@ -335,6 +338,7 @@ export function ModalScreenPlayer({
               translation={translation}
               SNAP_TOP={SNAP_TOP}
               wrapperStyle={styles.fill}
+              innerWrapperStyles={mediaBox}
               header={
                 <PlayerHeader
                   activeMediaItem={active}

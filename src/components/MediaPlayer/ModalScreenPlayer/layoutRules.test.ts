@@ -1,9 +1,11 @@
 import {
   type AreaInput,
   listDarkening,
+  playerVideoHeight,
   thumbnailLift,
   topBarShift,
   videoAreaHeight,
+  videoAreaSize,
   videoBox,
   videoBoxWidth,
 } from './layoutRules';
@@ -51,6 +53,41 @@ describe('video area height', () => {
     ],
   ])('%s', (_what, change, expected) => {
     expect(videoAreaHeight({ ...base, ...change })).toEqual(expected);
+  });
+});
+
+describe('media box size', () => {
+  // The media box takes the area's size, so its seek bar runs along the bottom of what shows.
+  const WINDOW = 390;
+  test.each([
+    ['audio at the top: the square artwork', true, {}, WINDOW, WINDOW],
+    ['video at the top: 16:9', false, {}, VIDEO, WINDOW],
+    ['audio sideways: 16:9', true, { landscapeView: true }, VIDEO, WINDOW],
+    ['audio at rest: the strip thumbnail', true, { mode: 'minimized', y: 0 }, 80, 80 * 1.778],
+    ['video at rest: the strip thumbnail', false, { mode: 'minimized', y: 0 }, 80, 80 * 1.778],
+  ] as const)('%s', (_what, isAudio, change: Partial<AreaInput>, height, width) => {
+    const landscapeView = change.landscapeView ?? false;
+    const videoHeight = playerVideoHeight({
+      isAudio,
+      landscapeView,
+      windowWidth: WINDOW,
+      standardHeight: VIDEO,
+    });
+    const size = videoAreaSize({
+      y: SNAP_TOP,
+      snapTop: SNAP_TOP,
+      videoHeight,
+      mode: 'maximized',
+      isInitialized: true,
+      requestUninitialized: false,
+      landscapeView,
+      hasNowPlaying: true,
+      ...change,
+      windowWidth: WINDOW,
+      thumbWidth: 80 * 1.778,
+    });
+    expect(size.height.value).toBe(height);
+    expect(size.width).toBeCloseTo(width);
   });
 });
 

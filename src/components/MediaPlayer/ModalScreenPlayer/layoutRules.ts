@@ -101,6 +101,35 @@ export function videoBoxWidth(
   return clampedMap(y, [snapTop / 2, 0], [windowWidth, thumbWidth]);
 }
 
+/** An audio item's artwork is square; sideways, and for every other item, the video is 16:9. */
+export function playerVideoHeight(input: {
+  isAudio: boolean;
+  landscapeView: boolean;
+  windowWidth: number;
+  standardHeight: number;
+}): number {
+  return input.isAudio && !input.landscapeView ? input.windowWidth : input.standardHeight;
+}
+
+export interface AreaSizeInput extends AreaInput {
+  windowWidth: number;
+  thumbWidth: number;
+}
+
+/**
+ * The video area's size, which the media box takes as its own, so that its seek bar sits at the
+ * bottom of an audio item's square artwork, and the thumbnail fills the mini strip's corner.
+ */
+export function videoAreaSize(input: AreaSizeInput): { height: Follow; width: number } {
+  'worklet';
+  const height = videoAreaHeight(input);
+  if (input.landscapeView || input.mode === 'hidden') return { height, width: input.windowWidth };
+  return {
+    height,
+    width: videoBoxWidth(input.y, input.snapTop, input.windowWidth, input.thumbWidth),
+  };
+}
+
 /**
  * The black top bar's shift: none at the top; at rest it stands far enough above the sheet that
  * it never shows over the mini strip or the screen above it.

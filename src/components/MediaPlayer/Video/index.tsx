@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Animated, {
+  type AnimatedStyle,
   interpolate,
   type SharedValue,
   useAnimatedStyle,
@@ -112,9 +113,11 @@ export interface RNVideoComponentProps {
   onError?: (error: MediaError) => void;
   style?: StyleProp<ViewStyle>;
   wrapperStyle?: StyleProp<ViewStyle>;
-  innerWrapperStyles?: StyleProp<ViewStyle>;
+  /** The media box's size; the expanded player's follows the sheet. */
+  innerWrapperStyles?: StyleProp<AnimatedStyle<ViewStyle>>;
 }
 
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = getDimensions();
 const WINDOW = { width: WINDOW_WIDTH, height: WINDOW_HEIGHT };
 const DEFAULT_VIDEO_DIMENSIONS = { width: WINDOW_WIDTH, height: WINDOW_WIDTH / 1.7778 };
@@ -486,7 +489,7 @@ export function RNVideoComponent({
       />
       {showsError ? (
         isLoading || mode === 'hidden' ? null : (
-          <Pressable
+          <AnimatedPressable
             style={[styles.errorView, style, innerWrapperStyles]}
             onPress={onPressRetry}
             testID="media-error"
@@ -501,10 +504,10 @@ export function RNVideoComponent({
             <AppText style={styles.errorText} numberOfLines={2}>
               {reloadCountdownText(reloadCount)}
             </AppText>
-          </Pressable>
+          </AnimatedPressable>
         )
       ) : (
-        <View
+        <Animated.View
           style={[
             styles.mediaBox,
             innerWrapperStyles,
@@ -596,7 +599,7 @@ export function RNVideoComponent({
             controlsBackground={controlsBackground}
             onSkipWaiting={setSkipWaiting}
           />
-        </View>
+        </Animated.View>
       )}
     </Animated.View>
   );
