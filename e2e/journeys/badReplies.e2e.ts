@@ -119,18 +119,24 @@ async function openLogin(page: Page) {
   await expect(page.getByTestId('login-screen')).toBeVisible();
 }
 
-/** From the programme's tile on Home through its info sheet to its add-to-playlist sheet. */
-async function openAddToPlaylist(page: Page) {
+/** From the programme's tile on Home to its info sheet. */
+async function openInfoSheet(page: Page) {
   await page.goto('/');
   await expect(homeSections(page).getByTestId('media-row').first()).toBeVisible({
     timeout: 20_000,
   });
   await reach(page, homeSections(page).getByTestId(`tile-${ITEM}`));
   await homeSections(page).getByTestId(`tile-${ITEM}`).first().click();
-  await page
-    .getByTestId('media-info-sheet')
-    .getByRole('button', { name: 'Add to Playlist' })
-    .click();
+  await expect(infoButton(page, 'Add to Playlist')).toBeVisible();
+}
+
+const infoButton = (page: Page, name: string) =>
+  page.getByTestId('media-info-sheet').getByRole('button', { name, exact: true });
+
+/** From the programme's tile on Home through its info sheet to its add-to-playlist sheet. */
+async function openAddToPlaylist(page: Page) {
+  await openInfoSheet(page);
+  await infoButton(page, 'Add to Playlist').click();
   await expect(page.getByTestId('add-to-playlist-create')).toBeVisible();
 }
 
@@ -206,6 +212,21 @@ const LIBRARY: Case[] = [
     },
     succeeds: async (page) => {
       await expect(page.getByTestId('add-to-playlist-go-to')).toBeVisible();
+    },
+  },
+  {
+    name: 'adding to the queue',
+    path: '/cvplus/add-item-to-playlist',
+    signedIn: true,
+    reach: openInfoSheet,
+    send: (page) => infoButton(page, 'Add to Queue').click(),
+    alerts: { malformed: 'Something went wrong! Please try again later.' },
+    logs: [/^Error \{/],
+    stays: async (page) => {
+      await expect(infoButton(page, 'Add to Queue')).toBeVisible();
+    },
+    succeeds: async (page) => {
+      await expect(infoButton(page, 'Added to Queue')).toBeVisible();
     },
   },
   {
