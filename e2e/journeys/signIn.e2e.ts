@@ -1,14 +1,5 @@
-import { API_ORIGIN, serverRequests } from '../control';
-import {
-  expect,
-  menuRowName,
-  PHONE,
-  selectedTab,
-  snapshot,
-  tab,
-  test,
-  toast,
-} from '../journeyTest';
+import { serverRequests } from '../control';
+import { expect, menuRowName, PHONE, selectedTab, snapshot, tab, test } from '../journeyTest';
 
 // Signing in from the Profile tab and out again, against the local server's sample account.
 
@@ -46,20 +37,10 @@ test('sign in from the profile tab, see the signed-in state, sign out', async ({
   expect(await serverRequests(LOGIN_PATH)).toEqual([]);
   await snapshot(page, testInfo, '1-invalid-form');
 
-  // A dropped connection gets the network notice, and the form stays as it was.
-  // (Refusals by the server are shown by the screen's own tests: the app logs them as errors.)
+  // Filled in, the form drops its messages; bad replies are the bad-replies journey's.
   await login.getByTestId('login-email-field').fill(EMAIL);
   await login.getByTestId('login-password-field').fill(PASSWORD);
   await expect(login.getByText('Please enter a valid email.', { exact: true })).toHaveCount(0);
-  // Cut in the browser: a socket the server drops is retried by the browser on its own.
-  await page.route(`${API_ORIGIN}${LOGIN_PATH}`, (route) => route.abort('connectionreset'), {
-    times: 1,
-  });
-  await login.getByTestId('login-continue').click();
-  await expect(
-    toast(page, 'Low internet bandwidth.').or(toast(page, 'Network connection error.')),
-  ).toBeVisible();
-  await expect(login.getByTestId('login-email-field')).toHaveValue(EMAIL);
 
   // Signed in, the modal closes onto the profile tab, which shows the listener.
   await login.getByTestId('login-continue').click();
