@@ -6,6 +6,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addDatabaseStart } from './databaseStart.cjs';
+
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const onPath = (name) =>
   (process.env.PATH ?? '').split(path.delimiter).some((dir) => fs.existsSync(path.join(dir, name)));
@@ -59,6 +61,7 @@ if (args.includes('--no-build')) {
   }
 } else {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir]);
+  addDatabaseStart(buildDir);
   fs.writeFileSync(stampFile, JSON.stringify({ apiHost }));
 }
 run('npx', ['playwright', 'test', ...args.filter((arg) => arg !== '--no-build')]);

@@ -13,14 +13,14 @@ const DEFAULT_API_ORIGIN = 'http://127.0.0.1:4010';
 
 /**
  * Pictures, media, requests and framed pages come from the API host and the product's https
- * hosts; scripts only from this host (the database's WebAssembly included); styles are drawn
- * inline by the interface kit.
+ * hosts; scripts only from this host (the database's WebAssembly included) and the page's own
+ * inline start script, by its hash; styles are drawn inline by the interface kit.
  */
-export function contentSecurityPolicy(apiOrigin: string): string {
+export function contentSecurityPolicy(apiOrigin: string, pageScripts: string[] = []): string {
   const remote = `https: ${apiOrigin}`;
   return [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    ["script-src 'self' 'wasm-unsafe-eval'", ...pageScripts].join(' '),
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${remote}`,
     `media-src 'self' data: blob: ${remote}`,
@@ -50,6 +50,13 @@ interface Compressed {
   body: Buffer;
   type: string;
   etag: string;
+}
+
+/** The hashes of the page's own inline scripts (its database start), which alone may run. */
+function inlineScriptHashes(page: string): string[] {
+  return [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    ([, script]) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`,
+  );
 }
 
 function filesUnder(dir: string): string[] {
@@ -106,7 +113,10 @@ export async function startWebHost(
   if (!fs.existsSync(indexFile)) {
     throw new Error(`No web build in ${distDir}: run "npm run build:web" first.`);
   }
-  const policy = contentSecurityPolicy(apiOrigin);
+  const policy = contentSecurityPolicy(
+    apiOrigin,
+    inlineScriptHashes(fs.readFileSync(indexFile, 'utf8')),
+  );
   const protect = (reply: FastifyReply) =>
     reply.headers({
       'Cross-Origin-Opener-Policy': 'same-origin',

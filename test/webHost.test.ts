@@ -1,9 +1,11 @@
 /** @jest-environment node */
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
+import { addDatabaseStart } from '../scripts/databaseStart.cjs';
 import { startWebHost } from '../scripts/webHost';
 
 let host: Awaited<ReturnType<typeof startWebHost>>;
@@ -56,4 +58,28 @@ test.each([
   expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
   expect(policy).toContain("connect-src 'self' https: http://127.0.0.1:4102");
   expect(policy).toContain("object-src 'none'");
+});
+
+test('a build whose page starts the database worker lets exactly that inline script run', async () => {
+  const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-web-'));
+  fs.mkdirSync(path.join(dist, '_expo/static/js/web'), { recursive: true });
+  fs.writeFileSync(path.join(dist, '_expo/static/js/web/worker-0123abcd.js'), 'void 0;');
+  fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><html><head></head></html>');
+  expect(addDatabaseStart(dist)).toBe(true);
+  expect(addDatabaseStart(dist)).toBe(true);
+  const page = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, body]) => body);
+  expect(scripts).toHaveLength(1);
+  expect(scripts[0]).toContain('/_expo/static/js/web/worker-0123abcd.js');
+
+  const started = await startWebHost(dist, 0, '127.0.0.1', 'http://127.0.0.1:4102');
+  try {
+    const response = await started.inject({ url: '/' });
+    const hash = createHash('sha256').update(scripts[0]).digest('base64');
+    expect(String(response.headers['content-security-policy'])).toContain(
+      `script-src 'self' 'wasm-unsafe-eval' 'sha256-${hash}';`,
+    );
+  } finally {
+    await started.close();
+  }
 });

@@ -7,10 +7,12 @@ import {
 
 import { expoSqliteDriver } from './expoSqliteDriver';
 import type { SqlDriverFactory } from './sqlDriver';
+import { withStartedWorker } from './startedWorker';
 
 // In the browser: expo-sqlite's WebAssembly SQLite on the origin private file system (kept
 // across reloads). It has no encryption, so no key is used; the browser's origin storage is the
-// boundary. Opening waits for its worker, after which the synchronous calls are available.
+// boundary. Opening waits for its worker (the one the page started, when it did), after which
+// the synchronous calls are available.
 
 async function closeQuietly(db: SQLiteDatabase | undefined): Promise<void> {
   try {
@@ -23,7 +25,7 @@ async function closeQuietly(db: SQLiteDatabase | undefined): Promise<void> {
 export const platformDriverFactory: SqlDriverFactory & { encrypts: boolean } = {
   encrypts: false,
   async open(fileName) {
-    return expoSqliteDriver(await openDatabaseAsync(fileName));
+    return expoSqliteDriver(await withStartedWorker(() => openDatabaseAsync(fileName)));
   },
   async moveAside(fileName, asideName) {
     // Files here cannot be renamed: copy the old one under the new name, then remove it. A file

@@ -10,9 +10,7 @@ import { PlaybackContextMenu } from '../components/PlaybackContextMenu';
 import { usePreloadWhenReady } from '../hooks/usePreloadWhenReady';
 import { RootSplashScreen } from '../screens/RootSplashScreen';
 import { lazyComponent } from '../utilities/lazyComponent';
-import { BottomTabStack } from './BottomTabStack';
-import { EventsStack } from './EventsStack';
-import { LoginSignupStack } from './LoginSignupStack';
+import { loadBottomTabStack, loadEventsStack, loadLoginSignupStack } from './rootStackScreens';
 import { RouteNames as R, SHEET_ROUTES } from './routeNames';
 
 // The sheets bring the bottom sheet with them; they load when first opened, not at start.
@@ -80,7 +78,7 @@ export function MainStack(rootProps: RootProps) {
     <Stack.Navigator initialRouteName={R.RootSplashScreen} screenOptions={{ headerShown: false }}>
       <Stack.Screen
         name={R.BottomTabNavigation}
-        component={BottomTabStack}
+        getComponent={loadBottomTabStack}
         options={tabsTransition}
       />
       <Stack.Screen
@@ -89,7 +87,11 @@ export function MainStack(rootProps: RootProps) {
         initialParams={rootProps}
         options={{ gestureEnabled: false }}
       />
-      <Stack.Screen name={R.Events} component={EventsStack} options={{ gestureEnabled: false }} />
+      <Stack.Screen
+        name={R.Events}
+        getComponent={loadEventsStack}
+        options={{ gestureEnabled: false }}
+      />
       <Stack.Group screenOptions={sheetOptions}>
         {SHEET_ROUTES.map((name) => (
           <Stack.Screen key={name} name={name} component={SHEETS[name]} />
@@ -97,7 +99,7 @@ export function MainStack(rootProps: RootProps) {
       </Stack.Group>
       <Stack.Screen
         name={R.LoginSignupNavigation}
-        component={LoginSignupStack}
+        getComponent={loadLoginSignupStack}
         options={{ presentation: 'modal', gestureEnabled: false }}
       />
     </Stack.Navigator>

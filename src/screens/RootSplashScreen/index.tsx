@@ -5,6 +5,7 @@ import { theme } from '../../components/theme';
 import { useAppDispatch, useAppStore } from '../../hooks/storeHooks';
 import { useAppState } from '../../hooks/useAppState';
 import { useUser } from '../../hooks/useUser';
+import { loadBottomTabStack } from '../../navigation/rootStackScreens';
 import { actionHandler } from '../../services/actionHandler';
 import { prefetchHome } from '../../services/homePrefetch';
 import { type Action, ActionTypes } from '../../services/actionTypes';
@@ -98,6 +99,8 @@ export function RootSplashScreen({ route }: RootSplashScreenProps) {
   useEffect(() => {
     if (fill < 100) return;
     dispatch(initializeUser());
+    // The tabs' code is read during the fixed waits rather than at the hand-over.
+    loadBottomTabStack();
     const timer = setTimeout(() => setDone(true), DONE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [fill, dispatch]);
