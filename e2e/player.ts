@@ -34,6 +34,17 @@ export async function startPosition(page: Page) {
   return elementTime(page);
 }
 
+/** Waits for Home's rows, then presses its topper's "Play All". */
+export async function playAllOnHome(page: Page) {
+  await expect(homeSections(page).getByTestId('media-row').first()).toBeVisible({
+    timeout: 20_000,
+  });
+  await homeSections(page)
+    .getByTestId('media-topper')
+    .getByText('Play All', { exact: true })
+    .click();
+}
+
 /** A Home row found by a text of its title. */
 export const homeRow = (page: Page, title: string) =>
   homeSections(page).getByTestId('media-row').filter({ hasText: title });

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { progressReports } from '../control';
-import { expect, homeSections, PHONE, selectedTab, snapshot, tab, test } from '../journeyTest';
-import { elementState, pauseWithCentre } from '../player';
+import { expect, PHONE, selectedTab, snapshot, tab, test } from '../journeyTest';
+import { elementState, pauseWithCentre, playAllOnHome } from '../player';
 
 // The player's media element against the local server's own audio and video: a play request
 // plays, the position moves, the browser's media card names the item, and the server hears the
@@ -26,17 +26,6 @@ async function playSearchResult(page: Page, query: string, id: string, title: st
   await expect(page.getByTestId('media-player-title')).toHaveText(title);
 }
 
-/** Plays the Home topper's row from its first item. */
-async function playAllFromHome(page: Page) {
-  await expect(homeSections(page).getByTestId('media-row').first()).toBeVisible({
-    timeout: 20_000,
-  });
-  await homeSections(page)
-    .getByTestId('media-topper')
-    .getByText('Play All', { exact: true })
-    .click();
-}
-
 /** Through the Profile tab, with the local server's sample account: ticks count only then. */
 async function signIn(page: Page) {
   await tab(page, 'Profile').click();
@@ -54,7 +43,7 @@ test("a topper's Play All plays the video, steps to the next one and reports the
 }, testInfo) => {
   await page.goto('/');
   await signIn(page);
-  await playAllFromHome(page);
+  await playAllOnHome(page);
 
   await expect(page.getByTestId('media-player-title')).toHaveText('Romans 1: The Gospel of God');
   await expect.poll(async () => (await element(page)).src).toMatch(/\/static\/media\/teaching/);
@@ -221,7 +210,7 @@ test('a clip before the next item counts down to its skip, and its button runs i
   page,
 }, testInfo) => {
   await page.goto('/');
-  await playAllFromHome(page);
+  await playAllOnHome(page);
   // The second item resumes within its first seconds, where its preroll clip is due.
   await expect(page.getByTestId('media-player-title')).toHaveText('Romans 5: Peace with God', {
     timeout: 20_000,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, homeSections, PHONE, snapshot, test } from '../journeyTest';
-import { elementState, pauseWithCentre } from '../player';
+import { expect, PHONE, snapshot, test } from '../journeyTest';
+import { elementState, pauseWithCentre, playAllOnHome } from '../player';
 
 // The player's top and bottom bars over a playing video: captions, the receiver chooser, share,
 // options, and the speed menu that sets the element's rate.
@@ -12,13 +12,7 @@ const media = (page: Page) => page.getByTestId('media-element-element');
 
 test('the player bars switch captions and the playback speed', async ({ page }, testInfo) => {
   await page.goto('/');
-  await expect(homeSections(page).getByTestId('media-row').first()).toBeVisible({
-    timeout: 20_000,
-  });
-  await homeSections(page)
-    .getByTestId('media-topper')
-    .getByText('Play All', { exact: true })
-    .click();
+  await playAllOnHome(page);
   // The bars hide with the controls while the item plays; paused, they stay.
   await expect.poll(async () => (await elementState(page)).currentTime).toBeGreaterThan(0.5);
   await pauseWithCentre(page);

@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import {
-  expect,
-  homeSections,
-  PHONE,
-  snapshot,
-  startOnHome,
-  tab,
-  test,
-  untilStill,
-} from '../journeyTest';
-import { elementState, pauseWithCentre } from '../player';
+import { expect, PHONE, snapshot, tab, test, untilStill } from '../journeyTest';
+import { dragDown, elementState, pauseWithCentre, playAllOnHome } from '../player';
 
 // The player sheet under the finger (the mouse here): Play All opens it full screen, a long
 // pull leaves the mini player above the tabs, a tap opens it again, and a pull past the mini
@@ -29,20 +20,9 @@ const tabButton = (page: Page, name: string) => tab(page, name).locator('xpath=.
 
 /** Home's topper plays its programmes: the full player opens. */
 async function openFullPlayer(page: Page) {
-  await startOnHome(page);
-  await homeSections(page)
-    .getByTestId('media-topper')
-    .getByText('Play All', { exact: true })
-    .click();
+  await page.goto('/');
+  await playAllOnHome(page);
   await expect(sheet(page)).toHaveAttribute('aria-label', 'Player maximized');
-}
-
-/** Presses at a point and drags straight down by `distance`, in small steps as a finger would. */
-async function dragDown(page: Page, from: { x: number; y: number }, distance: number) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(from.x, from.y + distance, { steps: 20 });
-  await page.mouse.up();
 }
 
 test('the player sheet opens full, drags down to the mini player, reopens and hides', async ({

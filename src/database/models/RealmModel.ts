@@ -35,15 +35,7 @@ export class RealmModel<T extends { id: string; created_at: Date }, I = RecordIn
    */
   async create(record: I): Promise<T> {
     await initDatabase();
-    return realm.write(() => {
-      const r = (this.preprocessor ? this.preprocessor(record) : record) as RecordInput<T>;
-      const id = r?.id;
-      const existing =
-        typeof id === 'string'
-          ? realm.objectForPrimaryKey<{ created_at: Date }>(this.modelName, id)
-          : undefined;
-      return realm.create<T>(this.modelName, { ...r, ...stamps(existing) }, 'modified').toJSON();
-    });
+    return realm.write(() => this.upsertInWrite(record));
   }
 
   /**
@@ -52,17 +44,18 @@ export class RealmModel<T extends { id: string; created_at: Date }, I = RecordIn
    */
   async createMany(records: readonly I[]): Promise<T[]> {
     await initDatabase();
-    return realm.write(() =>
-      records.map((record) => {
-        const r = (this.preprocessor ? this.preprocessor(record) : record) as RecordInput<T>;
-        const id = r?.id;
-        const existing =
-          typeof id === 'string'
-            ? realm.objectForPrimaryKey<{ created_at: Date }>(this.modelName, id)
-            : undefined;
-        return realm.create<T>(this.modelName, { ...r, ...stamps(existing) }, 'modified').toJSON();
-      }),
-    );
+    return realm.write(() => records.map((record) => this.upsertInWrite(record)));
+  }
+
+  /** One upsert; runs inside a write transaction. */
+  private upsertInWrite(record: I): T {
+    const r = (this.preprocessor ? this.preprocessor(record) : record) as RecordInput<T>;
+    const id = r?.id;
+    const existing =
+      typeof id === 'string'
+        ? realm.objectForPrimaryKey<{ created_at: Date }>(this.modelName, id)
+        : undefined;
+    return realm.create<T>(this.modelName, { ...r, ...stamps(existing) }, 'modified').toJSON();
   }
 
   /** Copies the given fields onto the existing record with that `id`; no stamps. */

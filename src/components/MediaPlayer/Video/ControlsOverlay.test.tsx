@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactNode, useRef } from 'react';
 import { Text } from 'react-native';
 import { createGestureController } from 'react-native-gesture-handler/jest-utils';
-import { makeMutable, type SharedValue } from 'react-native-reanimated';
+import { makeMutable } from 'react-native-reanimated';
 
 import { animatedStyleOf } from '../../../../test/animatedStyle';
 import { fakeElement, fireElement, resetFakeElement } from '../../../../test/fakeMediaElement';
@@ -18,7 +18,7 @@ import { setMode, setPlayState } from '../../../store/slices/playerSlice';
 import { updateProgress } from '../../../store/slices/progressSlice';
 import { makeStore } from '../../../store/store';
 import { OrientationContext, type OrientationVector } from '../../OrientationProvider';
-import { type MediaRecord, RNVideoComponent } from './index';
+import { type MediaRecord, RNVideoComponent, type RNVideoComponentProps } from './index';
 
 jest.mock('../../../platform/video/MediaElement', () =>
   require('../../../../test/fakeMediaElement'),
@@ -43,16 +43,10 @@ const VIDEO: MediaRecord = {
   seekableDuration: 100,
 };
 
-interface HostProps {
-  story: MediaRecord;
-  isLive?: boolean;
-  wakeUpCtrls?: SharedValue<boolean>;
-  sleepCtrls?: (keepAwake?: boolean, now?: boolean) => void;
-  translation?: SharedValue<number>;
-  SNAP_TOP?: number;
-  header?: ReactNode;
-  footer?: ReactNode;
-}
+type HostProps = { story: MediaRecord } & Pick<
+  RNVideoComponentProps,
+  'isLive' | 'wakeUpCtrls' | 'sleepCtrls' | 'translation' | 'SNAP_TOP' | 'header' | 'footer'
+>;
 
 // Without an owner of their visibility the controls stay shown.
 function Host({ story, isLive = false, ...rest }: HostProps) {
