@@ -90,6 +90,12 @@ function wrap(db: Connection, log: NodeDriverLog, onClose: () => void): SqlDrive
     async allAsync<Row>(sql: string, params: readonly SqlValue[] = []) {
       return driver.all<Row>(sql, params);
     },
+    async execAsync(sql) {
+      driver.exec(sql);
+    },
+    async runAsync(sql, params) {
+      driver.run(sql, params);
+    },
     transaction(work) {
       driver.exec('BEGIN');
       try {

@@ -3,6 +3,7 @@ import type { CollectionChanges, RecordChanges } from './liveObjects';
 import { QueryError } from './query';
 import { RecordDatabase } from './RecordDatabase';
 import { dbOptions, type DownloadsRecord, type SettingsRecord, type UserRecord } from './schemas';
+import type { SqlDriverFactory } from './sqlDriver';
 
 let temp: TempDatabase;
 let db: RecordDatabase;
@@ -429,6 +430,37 @@ describe('reopening', () => {
     const file = new DatabaseSync(filePath);
     expect(file.prepare('PRAGMA auto_vacuum').get()).toEqual({ auto_vacuum: 2 });
     file.close();
+  });
+
+  it('opens, describes and compacts with asynchronous calls only (a synchronous one blocks the web page)', async () => {
+    const asyncOnly: SqlDriverFactory = {
+      async open(fileName, key) {
+        const driver = await temp.factory.open(fileName, key);
+        const refuse = (call: string) => () => {
+          throw new Error(`synchronous ${call} while opening`);
+        };
+        return {
+          ...driver,
+          exec: refuse('exec'),
+          run: refuse('run'),
+          get: refuse('get'),
+          all: refuse('all'),
+          transaction: refuse('transaction'),
+        };
+      },
+      moveAside: (fileName, asideName) => temp.factory.moveAside(fileName, asideName),
+    };
+    put('User', user());
+    db.close();
+    for (const path of ['fresh.realm', dbOptions.path]) {
+      const handle = new RecordDatabase({ ...dbOptions, path });
+      await expect(
+        handle.open({ factory: asyncOnly, key: 'test-key', compact: true }),
+      ).resolves.toEqual({});
+      expect(handle.objects('User').length).toBe(path === 'fresh.realm' ? 0 : 1);
+      handle.close();
+    }
+    temp.db = new RecordDatabase(dbOptions);
   });
 
   it('gives the pages of deleted records back at the next start', async () => {

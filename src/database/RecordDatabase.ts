@@ -83,15 +83,15 @@ const INCREMENTAL_VACUUM = 2;
  * is cheap at every start; a file made before it switches over with one full VACUUM (its
  * records are kept, as VACUUM keeps everything).
  */
-function compactFile(driver: SqlDriver, empty: boolean): void {
-  const mode = driver.get<{ auto_vacuum: number }>('PRAGMA auto_vacuum')?.auto_vacuum;
-  if (Number(mode) === INCREMENTAL_VACUUM) {
-    driver.exec('PRAGMA incremental_vacuum');
+async function compactFile(driver: SqlDriver, empty: boolean): Promise<void> {
+  const [row] = await driver.allAsync<{ auto_vacuum: number }>('PRAGMA auto_vacuum');
+  if (Number(row?.auto_vacuum) === INCREMENTAL_VACUUM) {
+    await driver.execAsync('PRAGMA incremental_vacuum');
     return;
   }
-  driver.exec('PRAGMA auto_vacuum = INCREMENTAL');
+  await driver.execAsync('PRAGMA auto_vacuum = INCREMENTAL');
   // A file without tables takes the mode as it is.
-  if (!empty) driver.exec('VACUUM');
+  if (!empty) await driver.execAsync('VACUUM');
 }
 
 function quote(identifier: string): string {
@@ -167,36 +167,46 @@ export class RecordDatabase implements RecordStore {
     return report;
   }
 
-  /** Creates the kinds' tables and writes the schema description. */
-  private describe(driver: SqlDriver, kinds: ResolvedKind[]): void {
-    driver.transaction(() => {
-      driver.exec(
-        `CREATE TABLE IF NOT EXISTS ${quote(META_TABLE)} (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL)`,
-      );
-      for (const kind of kinds) {
-        driver.exec(
+  /**
+   * Creates the kinds' tables and writes the schema description, all in one transaction. Nothing
+   * else uses the connection before the open has finished, so the statements cannot interleave.
+   */
+  private async describe(driver: SqlDriver, kinds: ResolvedKind[]): Promise<void> {
+    const tables = [
+      `CREATE TABLE IF NOT EXISTS ${quote(META_TABLE)} (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL)`,
+      ...kinds.map(
+        (kind) =>
           `CREATE TABLE IF NOT EXISTS ${quote(kind.name)} (pk TEXT PRIMARY KEY NOT NULL, doc TEXT NOT NULL)`,
-        );
-      }
-      const upsertMeta = `INSERT INTO ${quote(META_TABLE)} (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value`;
-      driver.run(upsertMeta, ['schema_version', String(this.schemaVersion)]);
-      driver.run(upsertMeta, ['schema', this.fingerprint]);
-    });
+      ),
+    ];
+    const upsertMeta = `INSERT INTO ${quote(META_TABLE)} (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value`;
+    await driver.execAsync('BEGIN');
+    try {
+      await driver.execAsync(tables.join(';\n'));
+      await driver.runAsync(upsertMeta, ['schema_version', String(this.schemaVersion)]);
+      await driver.runAsync(upsertMeta, ['schema', this.fingerprint]);
+      await driver.execAsync('COMMIT');
+    } catch (error) {
+      await driver.execAsync('ROLLBACK').catch(() => undefined);
+      throw error;
+    }
   }
 
   private async prepare(driver: SqlDriver, compact: boolean): Promise<void> {
     // The first read of an encrypted file fails here when the key does not fit.
     const tables = new Set(
-      driver
-        .all<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'")
-        .map((row) => row.name),
+      (
+        await driver.allAsync<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'")
+      ).map((row) => row.name),
     );
     const kinds = this.topLevelKinds();
     if (tables.has(META_TABLE)) {
       const meta = new Map(
-        driver
-          .all<{ key: string; value: string }>(`SELECT key, value FROM ${quote(META_TABLE)}`)
-          .map((row) => [row.key, row.value]),
+        (
+          await driver.allAsync<{ key: string; value: string }>(
+            `SELECT key, value FROM ${quote(META_TABLE)}`,
+          )
+        ).map((row) => [row.key, row.value]),
       );
       if (meta.get('schema_version') !== String(this.schemaVersion)) {
         throw new SchemaMismatchError(
@@ -209,15 +219,21 @@ export class RecordDatabase implements RecordStore {
     } else if (kinds.some((kind) => tables.has(kind.name))) {
       throw new SchemaMismatchError('The file holds records without a schema description');
     }
-    if (compact) compactFile(driver, tables.size === 0);
+    if (compact) await compactFile(driver, tables.size === 0);
     const described = tables.has(META_TABLE) && kinds.every((kind) => tables.has(kind.name));
     // A file that already holds all of it needs no write at start.
-    if (!described) this.describe(driver, kinds);
+    if (!described) await this.describe(driver, kinds);
+    // Asked for together: each read is a round trip to the worker on the web.
+    const loaded = await Promise.all(
+      kinds.map((kind) =>
+        driver.allAsync<{ pk: string; doc: string }>(
+          `SELECT pk, doc FROM ${quote(kind.name)} ORDER BY rowid`,
+        ),
+      ),
+    );
     const committed = new Map<string, Map<string, Entry>>();
-    for (const kind of kinds) {
-      const rows = await driver.allAsync<{ pk: string; doc: string }>(
-        `SELECT pk, doc FROM ${quote(kind.name)} ORDER BY rowid`,
-      );
+    for (const [index, kind] of kinds.entries()) {
+      const rows = loaded[index];
       const table = new Map<string, Entry>();
       for (const row of rows) {
         const doc = this.values.decode(kind, JSON.parse(row.doc) as Doc);

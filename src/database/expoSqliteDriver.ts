@@ -3,7 +3,7 @@ import type { SQLiteBindValue, SQLiteDatabase } from 'expo-sqlite';
 import type { SqlDriver, SqlValue } from './sqlDriver';
 
 // The driver over an open expo-sqlite database, on device and on the web alike. Reads and writes
-// use its synchronous calls; large reads (loading the file) use the asynchronous ones.
+// use its synchronous calls; opening the file and large reads use the asynchronous ones.
 
 const bind = (params: readonly SqlValue[] | undefined): SQLiteBindValue[] => [...(params ?? [])];
 
@@ -18,6 +18,10 @@ export function expoSqliteDriver(db: SQLiteDatabase): SqlDriver {
     all: <Row>(sql: string, params?: readonly SqlValue[]) => db.getAllSync<Row>(sql, bind(params)),
     allAsync: <Row>(sql: string, params?: readonly SqlValue[]) =>
       db.getAllAsync<Row>(sql, bind(params)),
+    execAsync: (sql) => db.execAsync(sql),
+    runAsync: async (sql, params) => {
+      await db.runAsync(sql, bind(params));
+    },
     transaction: (work) => db.withTransactionSync(work),
     close: () => db.closeSync(),
   };

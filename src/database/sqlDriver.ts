@@ -10,6 +10,10 @@ export interface SqlDriver {
   all<Row>(sql: string, params?: readonly SqlValue[]): Row[];
   /** For reads that may be large (loading the file); the web's synchronous calls are capped. */
   allAsync<Row>(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
+  // Opening uses only these asynchronous calls, so that on the web the page keeps drawing while
+  // the database worker sets the file up (a synchronous call there blocks the page).
+  execAsync(sql: string): Promise<void>;
+  runAsync(sql: string, params?: readonly SqlValue[]): Promise<void>;
   /** Runs `work` between BEGIN and COMMIT; rolls back and rethrows when it throws. */
   transaction(work: () => void): void;
   close(): void;

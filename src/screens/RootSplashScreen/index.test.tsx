@@ -152,6 +152,29 @@ describe('the two tracks on one ring', () => {
     expect(api.store.getState().user).toMatchObject({ version: '25.1.2', build: '2501002' });
   });
 
+  it('counts the 125 ms from the end of the 250 ms wait, not from a late redraw', async () => {
+    const progressRead = held<never[]>();
+    const where = DownloadsModel.where.bind(DownloadsModel);
+    jest
+      .spyOn(DownloadsModel, 'where')
+      .mockImplementation((query, ...rest) =>
+        query.startsWith('progress') ? progressRead.promise : where(query, ...rest),
+      );
+    await renderSplash();
+    await settle(250 + 50);
+    await act(async () => progressRead.release([]));
+    await flush();
+    // A busy page: the clock moves on while the first timer waits for its turn.
+    jest.setSystemTime(Date.now() + 40);
+    await wait(250);
+    expect(arcColour()).toBe(colour('cyan'));
+    await wait(125 - 40 - 1);
+    expect(routeName()).toBe(R.RootSplashScreen);
+    await wait(1);
+    await settle(20);
+    expect(routeName()).toBe(R.BottomTabNavigation);
+  });
+
   it('steps through saved progress after the user step', async () => {
     const updateCheck = held<UpdateCheck>();
     check.mockReturnValue(updateCheck.promise);

@@ -96,24 +96,32 @@ export function RootSplashScreen({ route }: RootSplashScreenProps) {
     prefetchHome(dispatch);
   }, [initialized, newAppVersion, dispatch]);
 
+  // When the first wait was due to end: the second counts from there, not from whenever the
+  // timer fired and the splash drew again.
+  const doneAt = useRef(0);
   useEffect(() => {
     if (fill < 100) return;
     dispatch(initializeUser());
+    const due = Date.now() + DONE_DELAY_MS;
     // The tabs' code is read during the fixed waits rather than at the hand-over.
     loadBottomTabStack();
-    const timer = setTimeout(() => setDone(true), DONE_DELAY_MS);
+    const timer = setTimeout(() => {
+      doneAt.current = due;
+      setDone(true);
+    }, Math.max(0, due - Date.now()));
     return () => clearTimeout(timer);
   }, [fill, dispatch]);
 
   useEffect(() => {
     if (newAppVersion || fill < 100 || !done || !initialized) return;
+    const wait = Math.max(0, doneAt.current + HAND_OVER_DELAY_MS - Date.now());
     const timer = setTimeout(() => {
       const ready: Action = {
         type: ActionTypes['custom-function'],
         payload: { function: () => dispatch(setIsReady(true)) },
       };
       void actionHandler({ type: ActionTypes['reset-navigation'], payload: { action: ready } });
-    }, HAND_OVER_DELAY_MS);
+    }, wait);
     return () => clearTimeout(timer);
   }, [newAppVersion, fill, done, initialized, dispatch]);
 
