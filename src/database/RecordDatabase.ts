@@ -83,9 +83,8 @@ const INCREMENTAL_VACUUM = 2;
  * is cheap at every start; a file made before it switches over with one full VACUUM (its
  * records are kept, as VACUUM keeps everything).
  */
-async function compactFile(driver: SqlDriver, empty: boolean): Promise<void> {
-  const [row] = await driver.allAsync<{ auto_vacuum: number }>('PRAGMA auto_vacuum');
-  if (Number(row?.auto_vacuum) === INCREMENTAL_VACUUM) {
+async function compactFile(driver: SqlDriver, mode: number, empty: boolean): Promise<void> {
+  if (mode === INCREMENTAL_VACUUM) {
     await driver.execAsync('PRAGMA incremental_vacuum');
     return;
   }
@@ -180,9 +179,8 @@ export class RecordDatabase implements RecordStore {
       ),
     ];
     const upsertMeta = `INSERT INTO ${quote(META_TABLE)} (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value`;
-    await driver.execAsync('BEGIN');
     try {
-      await driver.execAsync(tables.join(';\n'));
+      await driver.execAsync(['BEGIN', ...tables].join(';\n'));
       await driver.runAsync(upsertMeta, ['schema_version', String(this.schemaVersion)]);
       await driver.runAsync(upsertMeta, ['schema', this.fingerprint]);
       await driver.execAsync('COMMIT');
@@ -193,20 +191,31 @@ export class RecordDatabase implements RecordStore {
   }
 
   private async prepare(driver: SqlDriver, compact: boolean): Promise<void> {
-    // The first read of an encrypted file fails here when the key does not fit.
-    const tables = new Set(
-      (
-        await driver.allAsync<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'")
-      ).map((row) => row.name),
+    // One read says which tables the file holds and how it compacts (the last row always
+    // exists). The first read of an encrypted file fails here when the key does not fit.
+    const found = await driver.allAsync<{ name: string | null; auto_vacuum: number }>(
+      "SELECT name, (SELECT auto_vacuum FROM pragma_auto_vacuum) AS auto_vacuum FROM sqlite_master WHERE type = 'table' UNION ALL SELECT NULL, (SELECT auto_vacuum FROM pragma_auto_vacuum)",
     );
+    const tables = new Set(found.flatMap((row) => (row.name === null ? [] : [row.name])));
     const kinds = this.topLevelKinds();
-    if (tables.has(META_TABLE)) {
-      const meta = new Map(
-        (
-          await driver.allAsync<{ key: string; value: string }>(
+    // The description and the stored records are asked for together: on the web each read is
+    // a round trip to the database worker. Nothing is written before they are checked.
+    const stored = kinds.filter((kind) => tables.has(kind.name));
+    const [metaRows, ...loaded] = await Promise.all([
+      tables.has(META_TABLE)
+        ? driver.allAsync<{ key: string; value: string }>(
             `SELECT key, value FROM ${quote(META_TABLE)}`,
           )
-        ).map((row) => [row.key, row.value]),
+        : Promise.resolve([]),
+      ...stored.map((kind) =>
+        driver.allAsync<{ pk: string; doc: string }>(
+          `SELECT pk, doc FROM ${quote(kind.name)} ORDER BY rowid`,
+        ),
+      ),
+    ]);
+    if (tables.has(META_TABLE)) {
+      const meta = new Map(
+        (metaRows as { key: string; value: string }[]).map((row) => [row.key, row.value]),
       );
       if (meta.get('schema_version') !== String(this.schemaVersion)) {
         throw new SchemaMismatchError(
@@ -219,21 +228,15 @@ export class RecordDatabase implements RecordStore {
     } else if (kinds.some((kind) => tables.has(kind.name))) {
       throw new SchemaMismatchError('The file holds records without a schema description');
     }
-    if (compact) await compactFile(driver, tables.size === 0);
+    if (compact) await compactFile(driver, Number(found[0]?.auto_vacuum), tables.size === 0);
     const described = tables.has(META_TABLE) && kinds.every((kind) => tables.has(kind.name));
     // A file that already holds all of it needs no write at start.
     if (!described) await this.describe(driver, kinds);
-    // Asked for together: each read is a round trip to the worker on the web.
-    const loaded = await Promise.all(
-      kinds.map((kind) =>
-        driver.allAsync<{ pk: string; doc: string }>(
-          `SELECT pk, doc FROM ${quote(kind.name)} ORDER BY rowid`,
-        ),
-      ),
-    );
     const committed = new Map<string, Map<string, Entry>>();
-    for (const [index, kind] of kinds.entries()) {
-      const rows = loaded[index];
+    for (const kind of kinds) {
+      // A table made just now holds nothing.
+      const index = stored.indexOf(kind);
+      const rows = index < 0 ? [] : (loaded[index] as { pk: string; doc: string }[]);
       const table = new Map<string, Entry>();
       for (const row of rows) {
         const doc = this.values.decode(kind, JSON.parse(row.doc) as Doc);
