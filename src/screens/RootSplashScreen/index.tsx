@@ -105,10 +105,13 @@ export function RootSplashScreen({ route }: RootSplashScreenProps) {
     const due = Date.now() + DONE_DELAY_MS;
     // The tabs' code is read during the fixed waits rather than at the hand-over.
     loadBottomTabStack();
-    const timer = setTimeout(() => {
-      doneAt.current = due;
-      setDone(true);
-    }, Math.max(0, due - Date.now()));
+    const timer = setTimeout(
+      () => {
+        doneAt.current = due;
+        setDone(true);
+      },
+      Math.max(0, due - Date.now()),
+    );
     return () => clearTimeout(timer);
   }, [fill, dispatch]);
 
