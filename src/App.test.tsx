@@ -107,6 +107,8 @@ async function go(name: string, params?: object) {
 async function startApp() {
   await render(<App version="25.1.2" build="2501002" />);
   await waitFor(() => expect(getCurrentRouteName()).toBe(R.HomeScreen));
+  // The Profile tab joins a frame after Home.
+  await waitFor(() => expect(tabRoute(R.Profile)?.state).toBeDefined());
   // Arriving on "Home Screen" from the splash was the first view.
   expect(logged).toHaveBeenCalledWith(R.HomeScreen, R.HomeScreen);
   logged.mockClear();

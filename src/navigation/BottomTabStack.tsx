@@ -6,6 +6,7 @@ import {
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { AfterFirstFrame } from '../components/AfterFirstFrame';
 import { BottomTabBarButton } from '../components/BottomTabBarButton';
 import { EmptyScreen } from '../components/EmptyScreen';
 import { getIcon } from '../components/Icons';
@@ -28,9 +29,23 @@ function renderTabButton({ href: _href, ...props }: BottomTabBarButtonProps) {
   return <BottomTabBarButton bottomTabButtonProps={props} />;
 }
 
-// The player lives in the hidden tab's button, so it stays for as long as the tabs do.
+// The player lives in the hidden tab's button, so it stays for as long as the tabs do. Hidden
+// at start, it joins a frame after Home is first drawn.
 function renderPlayer(props: BottomTabBarButtonProps) {
-  return <MediaPlayer {...props} />;
+  return (
+    <AfterFirstFrame>
+      <MediaPlayer {...props} />
+    </AfterFirstFrame>
+  );
+}
+
+// Mounted with the tabs, but not seen until chosen: drawn a frame after Home.
+function ProfileTab(props: object) {
+  return (
+    <AfterFirstFrame>
+      <ProfileStack {...props} />
+    </AfterFirstFrame>
+  );
 }
 
 function tabOptions({ route }: { route: { name: string } }): BottomTabNavigationOptions {
@@ -82,7 +97,7 @@ const TABS: Readonly<Record<string, TabEntry>> = {
     options: () => ({ lazy: Platform.OS !== 'ios' }),
   },
   [R.Playlists]: { component: PlaylistsStack },
-  [R.Profile]: { component: ProfileStack, options: { lazy: false } },
+  [R.Profile]: { component: ProfileTab, options: { lazy: false } },
   [R.MediaPlayer]: {
     component: EmptyScreen,
     // No slot in the bar: the player positions itself.
