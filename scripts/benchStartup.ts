@@ -14,7 +14,7 @@ import { type BrowserContext, chromium, type Page, type Request } from 'playwrig
 import { chromiumLaunchOptions, findChromium } from '../e2e/chromium';
 import { buildMockServer, webAppOrigins } from '../mock-server/server';
 import { benchPlayback } from './benchPlayback';
-import { addDatabaseStart } from './databaseStart.cjs';
+import { finishWebBuild } from './finishWebBuild.cjs';
 import { startWebHost } from './webHost';
 
 const ROOT = path.join(__dirname, '..');
@@ -178,7 +178,7 @@ function build(outDir: string) {
     },
   );
   if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
-  addDatabaseStart(outDir);
+  finishWebBuild(outDir);
   const bundles = path.join(outDir, '_expo/static/js/web');
   const pointsHere = fs
     .readdirSync(bundles)

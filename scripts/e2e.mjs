@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { addDatabaseStart } from './databaseStart.cjs';
+import { finishWebBuild } from './finishWebBuild.cjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const onPath = (name) =>
@@ -61,7 +61,7 @@ if (args.includes('--no-build')) {
   }
 } else {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir]);
-  addDatabaseStart(buildDir);
+  finishWebBuild(buildDir);
   fs.writeFileSync(stampFile, JSON.stringify({ apiHost }));
 }
 run('npx', ['playwright', 'test', ...args.filter((arg) => arg !== '--no-build')]);
