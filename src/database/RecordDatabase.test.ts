@@ -386,8 +386,11 @@ describe('reopening', () => {
     expect(reopened.objectForPrimaryKey<UserRecord>('User', 'u1')!.last_login).toEqual(now);
   });
 
+  // One call may carry several statements.
   const compactions = () =>
-    temp.factory.log.statements.filter((sql) => /^(VACUUM|PRAGMA incremental_vacuum)$/.test(sql));
+    temp.factory.log.statements
+      .flatMap((sql) => sql.split(';\n'))
+      .filter((sql) => /^(VACUUM|PRAGMA incremental_vacuum)$/.test(sql));
 
   it('compacts the file at its first open in a process only', async () => {
     const config = { path: 'other.realm', schemaVersion: 29, schema: [] };

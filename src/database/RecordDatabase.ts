@@ -79,18 +79,16 @@ const META_TABLE = '_meta';
 const INCREMENTAL_VACUUM = 2;
 
 /**
- * Gives the file's free pages back. In incremental mode that frees only the free pages, which
- * is cheap at every start; a file made before it switches over with one full VACUUM (its
- * records are kept, as VACUUM keeps everything).
+ * The statements that give the file's free pages back. In incremental mode that frees only the
+ * free pages, which is cheap at every start; a file made before it switches over with one full
+ * VACUUM (its records are kept, as VACUUM keeps everything). None of them runs in a transaction.
  */
-async function compactFile(driver: SqlDriver, mode: number, empty: boolean): Promise<void> {
-  if (mode === INCREMENTAL_VACUUM) {
-    await driver.execAsync('PRAGMA incremental_vacuum');
-    return;
-  }
-  await driver.execAsync('PRAGMA auto_vacuum = INCREMENTAL');
+function compaction(mode: number, empty: boolean): string[] {
+  if (mode === INCREMENTAL_VACUUM) return ['PRAGMA incremental_vacuum'];
   // A file without tables takes the mode as it is.
-  if (!empty) await driver.execAsync('VACUUM');
+  return empty
+    ? ['PRAGMA auto_vacuum = INCREMENTAL']
+    : ['PRAGMA auto_vacuum = INCREMENTAL', 'VACUUM'];
 }
 
 function quote(identifier: string): string {
@@ -167,10 +165,15 @@ export class RecordDatabase implements RecordStore {
   }
 
   /**
-   * Creates the kinds' tables and writes the schema description, all in one transaction. Nothing
-   * else uses the connection before the open has finished, so the statements cannot interleave.
+   * Creates the kinds' tables and writes the schema description, all in one transaction, after
+   * the given statements. Nothing else uses the connection before the open has finished, so the
+   * statements cannot interleave; they go in as few calls as their arguments allow.
    */
-  private async describe(driver: SqlDriver, kinds: ResolvedKind[]): Promise<void> {
+  private async describe(
+    driver: SqlDriver,
+    kinds: ResolvedKind[],
+    before: string[],
+  ): Promise<void> {
     const tables = [
       `CREATE TABLE IF NOT EXISTS ${quote(META_TABLE)} (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL)`,
       ...kinds.map(
@@ -178,11 +181,15 @@ export class RecordDatabase implements RecordStore {
           `CREATE TABLE IF NOT EXISTS ${quote(kind.name)} (pk TEXT PRIMARY KEY NOT NULL, doc TEXT NOT NULL)`,
       ),
     ];
-    const upsertMeta = `INSERT INTO ${quote(META_TABLE)} (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value`;
+    const upsertMeta = `INSERT INTO ${quote(META_TABLE)} (key, value) VALUES (?, ?), (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value`;
     try {
-      await driver.execAsync(['BEGIN', ...tables].join(';\n'));
-      await driver.runAsync(upsertMeta, ['schema_version', String(this.schemaVersion)]);
-      await driver.runAsync(upsertMeta, ['schema', this.fingerprint]);
+      await driver.execAsync([...before, 'BEGIN', ...tables].join(';\n'));
+      await driver.runAsync(upsertMeta, [
+        'schema_version',
+        String(this.schemaVersion),
+        'schema',
+        this.fingerprint,
+      ]);
       await driver.execAsync('COMMIT');
     } catch (error) {
       await driver.execAsync('ROLLBACK').catch(() => undefined);
@@ -228,10 +235,11 @@ export class RecordDatabase implements RecordStore {
     } else if (kinds.some((kind) => tables.has(kind.name))) {
       throw new SchemaMismatchError('The file holds records without a schema description');
     }
-    if (compact) await compactFile(driver, Number(found[0]?.auto_vacuum), tables.size === 0);
+    const compacting = compact ? compaction(Number(found[0]?.auto_vacuum), tables.size === 0) : [];
     const described = tables.has(META_TABLE) && kinds.every((kind) => tables.has(kind.name));
     // A file that already holds all of it needs no write at start.
-    if (!described) await this.describe(driver, kinds);
+    if (!described) await this.describe(driver, kinds, compacting);
+    else for (const sql of compacting) await driver.execAsync(sql);
     const committed = new Map<string, Map<string, Entry>>();
     for (const kind of kinds) {
       // A table made just now holds nothing.

@@ -71,9 +71,10 @@ it('compacts the file at the first open in the process only', async () => {
     }
     fresh.closeDatabase();
   });
-  const compactions = factory.log.statements.filter((sql) =>
-    /^(VACUUM|PRAGMA incremental_vacuum)$/.test(sql),
-  );
+  // One call may carry several statements.
+  const compactions = factory.log.statements
+    .flatMap((sql) => sql.split(';\n'))
+    .filter((sql) => /^(VACUUM|PRAGMA incremental_vacuum)$/.test(sql));
   expect(compactions).toHaveLength(1);
 });
 
