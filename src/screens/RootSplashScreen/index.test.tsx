@@ -36,6 +36,18 @@ function held<T>() {
   return { promise, release };
 }
 
+/** Holds the loader's read of saved progress (its last step) until the test releases it. */
+function holdProgressRead() {
+  const read = held<never[]>();
+  const where = DownloadsModel.where.bind(DownloadsModel);
+  jest
+    .spyOn(DownloadsModel, 'where')
+    .mockImplementation((query, ...rest) =>
+      query.startsWith('progress') ? read.promise : where(query, ...rest),
+    );
+  return read;
+}
+
 const Stack = createStackNavigator();
 
 function TabsStandIn({ route }: { route: { params?: object } }) {
@@ -110,13 +122,7 @@ describe('the two tracks on one ring', () => {
   it('shows the floor of their mean, and hands over 250 ms and 125 ms after the ring is full', async () => {
     const updateCheck = held<UpdateCheck>();
     check.mockReturnValue(updateCheck.promise);
-    const progressRead = held<never[]>();
-    const where = DownloadsModel.where.bind(DownloadsModel);
-    jest
-      .spyOn(DownloadsModel, 'where')
-      .mockImplementation((query, ...rest) =>
-        query.startsWith('progress') ? progressRead.promise : where(query, ...rest),
-      );
+    const progressRead = holdProgressRead();
 
     await renderSplash();
     expect(ringText()).toBe('0%');
@@ -153,13 +159,7 @@ describe('the two tracks on one ring', () => {
   });
 
   it('counts the 125 ms from the end of the 250 ms wait, not from a late redraw', async () => {
-    const progressRead = held<never[]>();
-    const where = DownloadsModel.where.bind(DownloadsModel);
-    jest
-      .spyOn(DownloadsModel, 'where')
-      .mockImplementation((query, ...rest) =>
-        query.startsWith('progress') ? progressRead.promise : where(query, ...rest),
-      );
+    const progressRead = holdProgressRead();
     await renderSplash();
     await settle(250 + 50);
     await act(async () => progressRead.release([]));
