@@ -13,6 +13,11 @@ import {
   navigationRef,
 } from './navigation/navigationRef';
 import { NESTED_ROUTES, RouteNames as R, TAB_ROUTES } from './navigation/routeNames';
+// The app reads these when first shown; loaded with this file, a cold transform cache costs no
+// test its time limit.
+import './navigation/BottomTabStack';
+import './navigation/EventsStack';
+import './navigation/LoginSignupStack';
 import { logScreenView } from './platform/analytics';
 import { lockPortrait } from './platform/orientation';
 import { setBottomTabBarHeight, setMode } from './store/slices/playerSlice';
