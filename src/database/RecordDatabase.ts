@@ -208,22 +208,24 @@ export class RecordDatabase implements RecordStore {
     // The description and the stored records are asked for together: on the web each read is
     // a round trip to the database worker. Nothing is written before they are checked.
     const stored = kinds.filter((kind) => tables.has(kind.name));
-    const [metaRows, ...loaded] = await Promise.all([
+    const [metaRows, loaded] = await Promise.all([
       tables.has(META_TABLE)
         ? driver.allAsync<{ key: string; value: string }>(
             `SELECT key, value FROM ${quote(META_TABLE)}`,
           )
-        : Promise.resolve([]),
-      ...stored.map((kind) =>
-        driver.allAsync<{ pk: string; doc: string }>(
-          `SELECT pk, doc FROM ${quote(kind.name)} ORDER BY rowid`,
-        ),
+        : [],
+      Promise.all(
+        stored.map(async (kind) => {
+          const rows = await driver.allAsync<{ pk: string; doc: string }>(
+            `SELECT pk, doc FROM ${quote(kind.name)} ORDER BY rowid`,
+          );
+          return [kind.name, rows] as const;
+        }),
       ),
     ]);
+    const storedRows = new Map(loaded);
     if (tables.has(META_TABLE)) {
-      const meta = new Map(
-        (metaRows as { key: string; value: string }[]).map((row) => [row.key, row.value]),
-      );
+      const meta = new Map(metaRows.map((row) => [row.key, row.value]));
       if (meta.get('schema_version') !== String(this.schemaVersion)) {
         throw new SchemaMismatchError(
           `The file has schema version ${meta.get('schema_version')}, this app ${this.schemaVersion}`,
@@ -243,8 +245,7 @@ export class RecordDatabase implements RecordStore {
     const committed = new Map<string, Map<string, Entry>>();
     for (const kind of kinds) {
       // A table made just now holds nothing.
-      const index = stored.indexOf(kind);
-      const rows = index < 0 ? [] : (loaded[index] as { pk: string; doc: string }[]);
+      const rows = storedRows.get(kind.name) ?? [];
       const table = new Map<string, Entry>();
       for (const row of rows) {
         const doc = this.values.decode(kind, JSON.parse(row.doc) as Doc);
