@@ -3,7 +3,7 @@ import type { CollectionChanges, RecordChanges } from './liveObjects';
 import { QueryError } from './query';
 import { RecordDatabase } from './RecordDatabase';
 import { dbOptions, type DownloadsRecord, type SettingsRecord, type UserRecord } from './schemas';
-import type { SqlDriverFactory } from './sqlDriver';
+import type { SqlDriver, SqlDriverFactory } from './sqlDriver';
 
 let temp: TempDatabase;
 let db: RecordDatabase;
@@ -464,6 +464,57 @@ describe('reopening', () => {
       handle.close();
     }
     temp.db = new RecordDatabase(dbOptions);
+  });
+
+  describe('a new file', () => {
+    const modes = (driver: SqlDriver) =>
+      driver.get(
+        'SELECT (SELECT journal_mode FROM pragma_journal_mode) AS journal, (SELECT synchronous FROM pragma_synchronous) AS sync',
+      );
+    // Hands out the file's connections; the first description's upsert fails when asked to.
+    const watched = (failUpsert: boolean) => {
+      const drivers: SqlDriver[] = [];
+      const factory: SqlDriverFactory = {
+        async open(fileName, key) {
+          const driver = await temp.factory.open(fileName, key);
+          drivers.push(driver);
+          if (!failUpsert) return driver;
+          return {
+            ...driver,
+            runAsync: () => Promise.reject(new Error('disk full')),
+          };
+        },
+        moveAside: (fileName, asideName) => temp.factory.moveAside(fileName, asideName),
+      };
+      return { drivers, factory };
+    };
+    // Without a key, as on the web (a key marks the test driver's files).
+    const config = { ...dbOptions, path: 'fresh.realm' };
+
+    it('is described quickly, then its connection journals and syncs as it did', async () => {
+      const fresh = watched(false);
+      const handle = new RecordDatabase(config);
+      await handle.open({ factory: fresh.factory, compact: true });
+      expect(modes(fresh.drivers[0])).toEqual({ journal: 'delete', sync: 2 });
+      handle.write(() => handle.create('User', user(), 'modified'));
+      handle.close();
+      const again = new RecordDatabase(config);
+      await expect(again.open({ factory: temp.factory })).resolves.toEqual({});
+      expect(again.objects('User').length).toBe(1);
+      again.close();
+    });
+
+    it('keeps nothing of a description that failed, so the next open starts clean', async () => {
+      const failing = watched(true);
+      const handle = new RecordDatabase(config);
+      await expect(handle.open({ factory: failing.factory, compact: true })).rejects.toThrow(
+        'disk full',
+      );
+      // Rolled back: no table is left behind that the next open would take for another schema.
+      const next = new RecordDatabase(config);
+      await expect(next.open({ factory: temp.factory })).resolves.toEqual({});
+      next.close();
+    });
   });
 
   it('gives the pages of deleted records back at the next start', async () => {

@@ -91,6 +91,20 @@ function compaction(mode: number, empty: boolean): string[] {
     : ['PRAGMA auto_vacuum = INCREMENTAL', 'VACUUM'];
 }
 
+type Modes = { journal_mode: unknown; synchronous: unknown };
+
+/**
+ * What puts a connection back into the journal and sync modes it was found in, or undefined
+ * when they could not be read (the first write then goes as any other).
+ */
+function restoring({ journal_mode: journal, synchronous }: Modes): string[] | undefined {
+  if (typeof journal !== 'string' || !/^(delete|truncate|persist|memory|wal|off)$/i.test(journal)) {
+    return undefined;
+  }
+  if (![0, 1, 2, 3].includes(Number(synchronous))) return undefined;
+  return [`PRAGMA journal_mode = ${journal}`, `PRAGMA synchronous = ${Number(synchronous)}`];
+}
+
 function quote(identifier: string): string {
   return `"${identifier}"`;
 }
@@ -168,11 +182,18 @@ export class RecordDatabase implements RecordStore {
    * Creates the kinds' tables and writes the schema description, all in one transaction, after
    * the given statements. Nothing else uses the connection before the open has finished, so the
    * statements cannot interleave; they go in as few calls as their arguments allow.
+   *
+   * A file without tables holds nothing to protect: given the statements that restore its
+   * modes, its first transaction keeps the journal in memory and does not wait for the disk (on
+   * the web both cost most of the first start's file work). Should it not reach the disk, the
+   * next start finds no description and writes it again, or moves a half-made file aside. The
+   * connection then writes as it did.
    */
   private async describe(
     driver: SqlDriver,
     kinds: ResolvedKind[],
     before: string[],
+    restore: string[] | undefined,
   ): Promise<void> {
     const tables = [
       `CREATE TABLE IF NOT EXISTS ${quote(META_TABLE)} (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL)`,
@@ -183,14 +204,15 @@ export class RecordDatabase implements RecordStore {
     ];
     const upsertMeta = `INSERT INTO ${quote(META_TABLE)} (key, value) VALUES (?, ?), (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value`;
     try {
-      await driver.execAsync([...before, 'BEGIN', ...tables].join(';\n'));
+      const quick = restore ? ['PRAGMA journal_mode = MEMORY', 'PRAGMA synchronous = OFF'] : [];
+      await driver.execAsync([...quick, ...before, 'BEGIN', ...tables].join(';\n'));
       await driver.runAsync(upsertMeta, [
         'schema_version',
         String(this.schemaVersion),
         'schema',
         this.fingerprint,
       ]);
-      await driver.execAsync('COMMIT');
+      await driver.execAsync(['COMMIT', ...(restore ?? [])].join(';\n'));
     } catch (error) {
       await driver.execAsync('ROLLBACK').catch(() => undefined);
       throw error;
@@ -198,10 +220,10 @@ export class RecordDatabase implements RecordStore {
   }
 
   private async prepare(driver: SqlDriver, compact: boolean): Promise<void> {
-    // One read says which tables the file holds and how it compacts (the last row always
-    // exists). The first read of an encrypted file fails here when the key does not fit.
-    const found = await driver.allAsync<{ name: string | null; auto_vacuum: number }>(
-      "SELECT name, (SELECT auto_vacuum FROM pragma_auto_vacuum) AS auto_vacuum FROM sqlite_master WHERE type = 'table' UNION ALL SELECT NULL, (SELECT auto_vacuum FROM pragma_auto_vacuum)",
+    // One read says which tables the file holds, how it compacts and how it journals (the last
+    // row always exists). The first read of an encrypted file fails here when the key does not fit.
+    const found = await driver.allAsync<{ name: string | null; auto_vacuum: number } & Modes>(
+      "SELECT name, (SELECT auto_vacuum FROM pragma_auto_vacuum) AS auto_vacuum, NULL AS journal_mode, NULL AS synchronous FROM sqlite_master WHERE type = 'table' UNION ALL SELECT NULL, (SELECT auto_vacuum FROM pragma_auto_vacuum), (SELECT journal_mode FROM pragma_journal_mode), (SELECT synchronous FROM pragma_synchronous)",
     );
     const tables = new Set(found.flatMap((row) => (row.name === null ? [] : [row.name])));
     const kinds = this.topLevelKinds();
@@ -237,10 +259,12 @@ export class RecordDatabase implements RecordStore {
     } else if (kinds.some((kind) => tables.has(kind.name))) {
       throw new SchemaMismatchError('The file holds records without a schema description');
     }
-    const compacting = compact ? compaction(Number(found[0]?.auto_vacuum), tables.size === 0) : [];
+    const empty = tables.size === 0;
+    const compacting = compact ? compaction(Number(found[0]?.auto_vacuum), empty) : [];
     const described = tables.has(META_TABLE) && kinds.every((kind) => tables.has(kind.name));
     // A file that already holds all of it needs no write at start.
-    if (!described) await this.describe(driver, kinds, compacting);
+    const restore = empty ? restoring(found[found.length - 1]) : undefined;
+    if (!described) await this.describe(driver, kinds, compacting, restore);
     else for (const sql of compacting) await driver.execAsync(sql);
     const committed = new Map<string, Map<string, Entry>>();
     for (const kind of kinds) {
