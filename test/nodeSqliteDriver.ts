@@ -61,6 +61,11 @@ export interface NodeDriverLog {
   statements: string[];
 }
 
+/** The log's statements one by one: a single call may carry several. */
+export function eachStatement(log: NodeDriverLog): string[] {
+  return log.statements.flatMap((sql) => sql.split(';\n'));
+}
+
 function wrap(db: Connection, log: NodeDriverLog, onClose: () => void): SqlDriver {
   let open = true;
   const ready = () => {

@@ -1,3 +1,4 @@
+import { eachStatement } from '../../test/nodeSqliteDriver';
 import { openTempDatabase, type TempDatabase } from '../../test/tempDatabase';
 import type { CollectionChanges, RecordChanges } from './liveObjects';
 import { QueryError } from './query';
@@ -386,11 +387,10 @@ describe('reopening', () => {
     expect(reopened.objectForPrimaryKey<UserRecord>('User', 'u1')!.last_login).toEqual(now);
   });
 
-  // One call may carry several statements.
   const compactions = () =>
-    temp.factory.log.statements
-      .flatMap((sql) => sql.split(';\n'))
-      .filter((sql) => /^(VACUUM|PRAGMA incremental_vacuum)$/.test(sql));
+    eachStatement(temp.factory.log).filter((sql) =>
+      /^(VACUUM|PRAGMA incremental_vacuum)$/.test(sql),
+    );
 
   it('compacts the file at its first open in a process only', async () => {
     const config = { path: 'other.realm', schemaVersion: 29, schema: [] };

@@ -221,7 +221,8 @@ export class RecordDatabase implements RecordStore {
 
   private async prepare(driver: SqlDriver, compact: boolean): Promise<void> {
     // One read says which tables the file holds, how it compacts and how it journals (the last
-    // row always exists). The first read of an encrypted file fails here when the key does not fit.
+    // row always exists). The first read of an encrypted file fails here when the key does not
+    // fit.
     const found = await driver.allAsync<{ name: string | null; auto_vacuum: number } & Modes>(
       "SELECT name, (SELECT auto_vacuum FROM pragma_auto_vacuum) AS auto_vacuum, NULL AS journal_mode, NULL AS synchronous FROM sqlite_master WHERE type = 'table' UNION ALL SELECT NULL, (SELECT auto_vacuum FROM pragma_auto_vacuum), (SELECT journal_mode FROM pragma_journal_mode), (SELECT synchronous FROM pragma_synchronous)",
     );

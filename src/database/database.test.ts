@@ -3,7 +3,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { keychainForTests } from '../../test/fakeKeychain';
-import { nodeSqliteDriverFactory, type NodeDriverFactory } from '../../test/nodeSqliteDriver';
+import {
+  eachStatement,
+  nodeSqliteDriverFactory,
+  type NodeDriverFactory,
+} from '../../test/nodeSqliteDriver';
 import { tempFolder } from '../../test/tempDatabase';
 import { closeDatabase, initDatabase, realm, useDatabaseDriver } from './database';
 import { DATABASE_KEY_NAME } from './databaseKey';
@@ -71,10 +75,9 @@ it('compacts the file at the first open in the process only', async () => {
     }
     fresh.closeDatabase();
   });
-  // One call may carry several statements.
-  const compactions = factory.log.statements
-    .flatMap((sql) => sql.split(';\n'))
-    .filter((sql) => /^(VACUUM|PRAGMA incremental_vacuum)$/.test(sql));
+  const compactions = eachStatement(factory.log).filter((sql) =>
+    /^(VACUUM|PRAGMA incremental_vacuum)$/.test(sql),
+  );
   expect(compactions).toHaveLength(1);
 });
 
